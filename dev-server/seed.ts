@@ -1,0 +1,29 @@
+/** A plausible studio to start from; every start and every test reset begins here. */
+export interface User {
+  id: number;
+  email: string;
+  password: string;
+  user_full_name: string;
+  /** May register and check in visitors. */
+  visitorRight: boolean;
+}
+
+export interface StudioData {
+  users: User[];
+  /** The version the server expects; older apps are told to update. */
+  minimumAppVersion: string;
+  playerIds: Record<number, string>;
+}
+
+export const DEMO_USER = { email: 'demo@tavrin.app', password: 'demo1234' };
+
+export function seedStudio(): StudioData {
+  return {
+    users: [
+      { id: 1, email: DEMO_USER.email, password: DEMO_USER.password, user_full_name: 'Dana Front Desk', visitorRight: true },
+      { id: 2, email: 'member@tavrin.app', password: 'member1234', user_full_name: 'Mei Member', visitorRight: false },
+    ],
+    minimumAppVersion: '1.0.0',
+    playerIds: {},
+  };
+}

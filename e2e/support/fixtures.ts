@@ -1,0 +1,82 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { createBackoffice, type Backoffice } from '../../dev-server/server';
+import type { FaultRule, ReceivedRequest } from '../../dev-server/store';
+
+export const DEMO = { email: 'demo@tavrin.app', password: 'demo1234' };
+/** The moment the browser's clock starts at in every test (Monday). */
+export const TEST_NOW = new Date('2026-12-28T09:00:00+08:00');
+
+export interface Server {
+  url: string;
+  backoffice: Backoffice;
+  requests(path?: string): ReceivedRequest[];
+  fault(rule: FaultRule): void;
+}
+
+export interface AppOptions {
+  /** Run as on a phone, with the native parts faked (`?device=1`). */
+  device?: boolean;
+  /** `#/segment` to open. */
+  hash?: string;
+  /** Values in local storage before the app starts. */
+  storage?: Record<string, string>;
+}
+
+interface Fixtures {
+  server: Server;
+  openApp(options?: AppOptions): Promise<void>;
+  signIn(options?: AppOptions): Promise<void>;
+}
+
+export const test = base.extend<Fixtures>({
+  // A fresh back-office, with a fresh store, for every test; it also serves the test build of the app.
+  server: async ({}, use) => {
+    const backoffice = createBackoffice({ testMode: true, staticDir: 'dist-e2e' });
+    await backoffice.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = backoffice.app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    await use({
+      url: `http://127.0.0.1:${port}`,
+      backoffice,
+      requests: (path) => backoffice.store.requests.filter((r) => !path || r.path === path),
+      fault: (rule) => backoffice.store.faults.push(rule),
+    });
+    await backoffice.app.close();
+  },
+
+  openApp: async ({ page, server }, use) => {
+    await use(async (options = {}) => {
+      await page.clock.install({ time: TEST_NOW });
+      if (options.storage) {
+        await page.addInitScript((values) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+        }, options.storage);
+      }
+      await page.goto(`${server.url}/${options.device ? '?device=1' : ''}${options.hash ?? ''}`);
+      await page.waitForFunction(() => 'tavrin' in window);
+    });
+  },
+
+  signIn: async ({ page, openApp }, use) => {
+    await use(async (options = {}) => {
+      await openApp(options);
+      await signInAs(page, DEMO.email, DEMO.password);
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    });
+  },
+});
+
+export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+/** The alert on screen with the given title. */
+export function alertDialog(page: Page, title: string) {
+  return page.getByRole('alertdialog', { name: title });
+}
+
+export { expect };

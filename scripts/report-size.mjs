@@ -1,0 +1,30 @@
+// Reports the gzip size of what the sign-in screen loads first, and fails when it is over budget.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET = { js: 60 * 1024, css: 40 * 1024 };
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+const files = new Set();
+
+function collect(key) {
+  const chunk = manifest[key];
+  if (!chunk || files.has(chunk.file)) return;
+  files.add(chunk.file);
+  for (const css of chunk.css ?? []) files.add(css);
+  for (const imported of chunk.imports ?? []) collect(imported);
+}
+
+collect('index.html');
+collect('src/pages/login/login.module.ts');
+
+const size = { js: 0, css: 0 };
+for (const file of files) {
+  const kind = file.endsWith('.css') ? 'css' : file.endsWith('.js') ? 'js' : null;
+  if (kind) size[kind] += gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length;
+}
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+console.log(`Sign-in screen first load (gzip): JavaScript ${kib(size.js)} of ${kib(BUDGET.js)}, CSS ${kib(size.css)} of ${kib(BUDGET.css)}`);
+if (size.js > BUDGET.js || size.css > BUDGET.css) {
+  console.error('Over the performance budget.');
+  process.exit(1);
+}

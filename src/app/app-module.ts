@@ -1,0 +1,45 @@
+import { markRaw, reactive } from 'vue';
+import type { PlatformPorts } from '../platform/platform';
+import { AuthService } from '../services/core/auth-service';
+import { GlobalConfigData } from '../services/core/global-config-data';
+import { HelperService } from '../services/core/helper-service';
+import { HttpService } from '../services/core/http-service';
+import { NetworkProvider } from '../services/core/network-provider';
+import { VersionService } from '../services/core/version-service';
+import { GroupService, LeaderService, ServiceService, VenueService } from '../services/visitor/lookup-services';
+import { VisitorService } from '../services/visitor/visitor-service';
+import type { BuildSettings } from './build-settings';
+
+/** The one place that creates the shared instances; each lives for the whole run. */
+export function createAppModule(platform: PlatformPorts, settings: BuildSettings) {
+  // The configuration is data the views show live (mode bar, offline bar), so it is reactive; services stay raw.
+  const globalConfigData = reactive(new GlobalConfigData(settings)) as GlobalConfigData;
+  const { ui, events, storage, http, push, network } = platform;
+  const httpService = markRaw(new HttpService(globalConfigData, http, storage, ui, events, push));
+  const authService = markRaw(new AuthService(globalConfigData, http, httpService, storage, push));
+  const helperService = markRaw(new HelperService(globalConfigData, httpService, ui, events, push, storage));
+  const networkProvider = markRaw(new NetworkProvider(globalConfigData, events, network));
+  const versionService = markRaw(new VersionService(globalConfigData, httpService));
+  const visitorService = markRaw(new VisitorService(globalConfigData, httpService));
+  const leaderService = markRaw(new LeaderService(globalConfigData, httpService));
+  const groupService = markRaw(new GroupService(globalConfigData, httpService));
+  const venueService = markRaw(new VenueService(globalConfigData, httpService));
+  const serviceService = markRaw(new ServiceService(globalConfigData, httpService));
+
+  return {
+    platform: markRaw(platform),
+    globalConfigData,
+    httpService,
+    authService,
+    helperService,
+    networkProvider,
+    versionService,
+    visitorService,
+    leaderService,
+    groupService,
+    venueService,
+    serviceService,
+  };
+}
+
+export type AppModule = ReturnType<typeof createAppModule>;

@@ -1,0 +1,24 @@
+import { CameraBarcodeScanner } from '../platform/browser/camera-barcode-scanner';
+import { BrowserDevice } from '../platform/device';
+import { EventBus } from '../platform/events';
+import { FetchHttp } from '../platform/http';
+import { createMenuControl } from '../platform/menu';
+import { BrowserNetworkStatus } from '../platform/network-status';
+import type { PlatformPorts } from '../platform/platform';
+import { BrowserPushService } from '../platform/push';
+import { LocalKeyValueStorage } from '../platform/storage';
+import type { UiStore } from '../platform/ui-host/ui-store';
+
+export function createBrowserPlatform(ui: UiStore): PlatformPorts {
+  return {
+    ui,
+    events: new EventBus(),
+    storage: new LocalKeyValueStorage(),
+    http: new FetchHttp(),
+    device: new BrowserDevice(),
+    network: new BrowserNetworkStatus(),
+    push: new BrowserPushService(),
+    scanner: new CameraBarcodeScanner(),
+    menu: createMenuControl(),
+  };
+}

@@ -1,0 +1,24 @@
+/** Values fixed when the app is built (TAVRIN_* environment variables, defaults in .env). */
+export interface BuildSettings {
+  serverProd: string;
+  serverUat: string;
+  serverLocal: string;
+  serverCustom: string;
+  oneSignalAppId: string;
+  googleProjectNumber: string;
+  adminCode: string;
+}
+
+export function readBuildSettings(): BuildSettings {
+  const env = import.meta.env;
+  return {
+    serverProd: env.TAVRIN_SERVER_PROD ?? '',
+    serverUat: env.TAVRIN_SERVER_UAT ?? '',
+    serverLocal: env.TAVRIN_SERVER_LOCAL ?? '',
+    serverCustom: env.TAVRIN_SERVER_CUSTOM ?? '',
+    oneSignalAppId: env.TAVRIN_ONESIGNAL_APP_ID ?? '',
+    googleProjectNumber: env.TAVRIN_GOOGLE_PROJECT_NUMBER ?? '',
+    adminCode: env.TAVRIN_ADMIN_CODE ?? '',
+  };
+}
+

@@ -1,0 +1,71 @@
+import type { PageModule } from './page-module';
+
+type Loader = () => Promise<{ default: PageModule }>;
+
+/** Every page opened by its URL segment, in alphabetical order of name. */
+const registered = {
+  AppProfileSelectionPage: () => import('../pages/app-profile-selection/app-profile-selection.module'),
+  BlankPage: () => import('../pages/blank/blank.module'),
+  DashboardPage: () => import('../pages/dashboard/dashboard.module'),
+  LoginPage: () => import('../pages/login/login.module'),
+  TabsNavigationPage: () => import('../pages/tabs-navigation/tabs-navigation.module'),
+  UpdateRequiredPage: () => import('../pages/update-required/update-required.module'),
+  VisitorMaintainPage: () => import('../pages/visitor-maintain/visitor-maintain.module'),
+  VisitorQrcodePage: () => import('../pages/visitor-qrcode/visitor-qrcode.module'),
+  VisitorScanResultPage: () => import('../pages/visitor-scan-result/visitor-scan-result.module'),
+  VisitorsFilterPage: () => import('../pages/visitors-filter/visitors-filter.module'),
+  VisitorsPage: () => import('../pages/visitors/visitors.module'),
+  WalkthroughPage: () => import('../pages/walkthrough/walkthrough.module'),
+} satisfies Record<string, Loader>;
+
+/** Pages created by name only: they have no URL segment. */
+const unregistered = {
+  ForgotPasswordPage: () => import('../pages/forgot-password/forgot-password.module'),
+  HomePage: () => import('../pages/home/home.module'),
+} satisfies Record<string, Loader>;
+
+declare module '../platform/nav/page' {
+  interface PageNameRegistry extends Record<keyof typeof registered | keyof typeof unregistered, true> {}
+}
+
+export type RegisteredPageName = keyof typeof registered;
+
+export interface RegistryEntry {
+  name: RegisteredPageName;
+  segment: string;
+  load: Loader;
+  priority: 'low';
+  defaultHistory: string[];
+}
+
+/** Class name without "Page", cut before each capital, lower case, joined by hyphens. */
+export function segmentFor(name: string): string {
+  return name
+    .replace(/Page$/, '')
+    .split(/(?=[A-Z])/)
+    .map((word) => word.toLowerCase())
+    .join('-');
+}
+
+const ELEMENT_NAMES: Record<string, string> = {
+  LoginPage: 'login-page',
+  ForgotPasswordPage: 'forgot-password-page',
+  ProfilePage: 'profile-page',
+  HomePage: 'page-home',
+};
+
+export function elementFor(name: string): string {
+  return ELEMENT_NAMES[name] ?? `page-${segmentFor(name)}`;
+}
+
+export const pageRegistry: RegistryEntry[] = (Object.keys(registered) as RegisteredPageName[])
+  .sort()
+  .map((name) => ({ name, segment: segmentFor(name), load: registered[name], priority: 'low', defaultHistory: [] }));
+
+export function registeredPageForSegment(segment: string): RegisteredPageName | undefined {
+  return pageRegistry.find((entry) => entry.segment === segment)?.name;
+}
+
+export function loaderFor(name: string): Loader | undefined {
+  return (registered as Record<string, Loader>)[name] ?? (unregistered as Record<string, Loader>)[name];
+}

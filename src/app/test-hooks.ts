@@ -1,0 +1,40 @@
+import type { Navigator } from '../platform/nav/navigator';
+import type { PageName } from '../platform/nav/page';
+import type { PlatformPorts } from '../platform/platform';
+import { FakeBarcodeScanner, FakeDevice, FakeNetworkStatus, FakePushService } from '../platform/testing/fake-device';
+
+export interface DeviceFakes {
+  network: FakeNetworkStatus;
+  scanner: FakeBarcodeScanner;
+  push: FakePushService;
+}
+
+/** With `?device=1` the app believes it runs on a phone and its native parts are fakes the tests drive. */
+export function useDeviceFakes(platform: PlatformPorts): DeviceFakes | null {
+  if (new URLSearchParams(location.search).get('device') !== '1') return null;
+  const fakes = { network: new FakeNetworkStatus(), scanner: new FakeBarcodeScanner(), push: new FakePushService() };
+  platform.device = new FakeDevice(true);
+  platform.network = fakes.network;
+  platform.scanner = fakes.scanner;
+  platform.push = fakes.push;
+  return fakes;
+}
+
+export function installTestHooks(navigator: Navigator, fakes: DeviceFakes | null): void {
+  const hooks = {
+    open: (name: PageName, params?: Record<string, unknown>) => navigator.root.push(name, params),
+    setRoot: (name: PageName, params?: Record<string, unknown>) => navigator.root.setRoot(name, params),
+    device: fakes && {
+      network: { disconnect: () => fakes.network.disconnect(), connect: () => fakes.network.connect() },
+      scanner: { next: (text: string) => fakes.scanner.next(text), fail: (message: string) => fakes.scanner.fail(message) },
+      push: {
+        open: (data?: Record<string, unknown>) => fakes.push.open(data),
+        receive: (data?: Record<string, unknown>) => fakes.push.receive(data),
+        tags: () => fakes.push.tags(),
+        started: () => fakes.push.started(),
+      },
+    },
+  };
+  if (!fakes) delete (hooks as { device?: unknown }).device;
+  (window as unknown as { tavrin: typeof hooks }).tavrin = hooks;
+}

@@ -1,0 +1,51 @@
+import { createApp, markRaw } from 'vue';
+import { createAppModule } from './app/app-module';
+import { syncAddressBar, segmentInAddress } from './app/address-bar';
+import { AppRoot } from './app/app-root';
+import AppRootView from './app/AppRoot.vue';
+import { createBrowserPlatform } from './app/browser-platform';
+import { readBuildSettings } from './app/build-settings';
+import { createPageFactory } from './app/page-factory';
+import { registeredPageForSegment } from './app/page-registry';
+import { Navigator } from './platform/nav/navigator';
+import { UiStore } from './platform/ui-host/ui-store';
+import { WIDGET_SERVICES_KEY } from './widgets/app-services';
+import './app/styles.css';
+
+async function main(): Promise<void> {
+  const ui = new UiStore();
+  const platform = createBrowserPlatform(ui);
+  // Written out here (not through a shared constant) so the production build drops the hooks entirely.
+  const testHooks = import.meta.env.TAVRIN_TEST_HOOKS === '1' ? await import('./app/test-hooks') : null;
+  const fakes = testHooks ? testHooks.useDeviceFakes(platform) : null;
+
+  const app = createAppModule(platform, readBuildSettings());
+  const navigator = new Navigator(createPageFactory(app));
+  const root = new AppRoot(
+    navigator.root,
+    platform.menu,
+    platform.device,
+    platform.push,
+    app.helperService,
+    app.globalConfigData,
+    platform.events,
+    ui,
+    app.networkProvider,
+    app.versionService,
+    platform.storage,
+  );
+  markRaw(root);
+  root.start();
+
+  const linked = segmentInAddress();
+  const firstPage = (linked && registeredPageForSegment(linked)) || root.rootPage;
+  syncAddressBar(navigator);
+  await navigator.root.setRoot(firstPage);
+
+  createApp(AppRootView, { root, navigator, ui })
+    .provide(WIDGET_SERVICES_KEY, { globalConfigData: app.globalConfigData, ui })
+    .mount('#app');
+  testHooks?.installTestHooks(navigator, fakes);
+}
+
+void main();

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { AppProfileSelectionPage } from './app-profile-selection.page';
+import view from './app-profile-selection.vue';
+
+export default definePage({ view, create: () => new AppProfileSelectionPage() });

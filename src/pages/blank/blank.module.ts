@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { BlankPage } from './blank.page';
+import view from './blank.vue';
+
+export default definePage({ view, create: () => new BlankPage() });

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { ForgotPasswordPage } from './forgot-password.page';
+import view from './forgot-password.vue';
+
+export default definePage({ view, create: () => new ForgotPasswordPage() });

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { HomePage } from './home.page';
+import view from './home.vue';
+
+export default definePage({ view, create: () => new HomePage() });

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { UpdateRequiredPage } from './update-required.page';
+import view from './update-required.vue';
+
+export default definePage({ view, create: () => new UpdateRequiredPage() });

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { VisitorQrcodePage } from './visitor-qrcode.page';
+import view from './visitor-qrcode.vue';
+
+export default definePage({ view, create: () => new VisitorQrcodePage() });

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { VisitorScanResultPage } from './visitor-scan-result.page';
+import view from './visitor-scan-result.vue';
+
+export default definePage({ view, create: () => new VisitorScanResultPage() });

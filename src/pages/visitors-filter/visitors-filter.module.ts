@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { VisitorsFilterPage } from './visitors-filter.page';
+import view from './visitors-filter.vue';
+
+export default definePage({ view, create: () => new VisitorsFilterPage() });

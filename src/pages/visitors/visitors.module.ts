@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { VisitorsPage } from './visitors.page';
+import view from './visitors.vue';
+
+export default definePage({ view, create: () => new VisitorsPage() });

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { WalkthroughPage } from './walkthrough.page';
+import view from './walkthrough.vue';
+
+export default definePage({ view, create: () => new WalkthroughPage() });

@@ -1,0 +1,99 @@
+import { markRaw, nextTick, reactive, shallowReactive } from 'vue';
+import type { Navigator } from './navigator';
+import { NavParams, type Nav, type PageEntry, type PageName, type PresentOptions } from './page';
+import { TabContainer, type TabDefinition } from './tab-container';
+
+export type NavDirection = 'forward' | 'back' | 'none';
+
+/**
+ * One stack of pages. Pages beneath the top stay alive (their rows and scroll are kept);
+ * each page is wrapped in reactive() before any lifecycle call.
+ */
+export class NavStack implements Nav {
+  readonly entries: PageEntry[] = shallowReactive([]);
+  readonly view = reactive({ direction: 'none' as NavDirection });
+  /** Set for the stack at the root of a modal. */
+  dismissModal: ((data?: unknown) => void) | null = null;
+
+  constructor(private readonly navigator: Navigator) {
+    markRaw(this);
+  }
+
+  top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  canGoBack(): boolean {
+    return this.entries.length > 1;
+  }
+
+  async setRoot(name: PageName, params: Record<string, unknown> = {}): Promise<void> {
+    const entry = await this.create(name, params);
+    const leaving = [...this.entries].reverse();
+    const previousTop = this.top();
+    previousTop?.page.willLeave?.();
+    for (const old of leaving) old.page.willUnload?.();
+    entry.page.willEnter?.();
+    this.view.direction = 'none';
+    this.entries.splice(0, this.entries.length, entry);
+    this.navigator.rootSet(this);
+    this.navigator.changed(this);
+    await this.entered(entry);
+  }
+
+  async push(name: PageName, params: Record<string, unknown> = {}): Promise<void> {
+    const entry = await this.create(name, params);
+    this.top()?.page.willLeave?.();
+    entry.page.willEnter?.();
+    this.view.direction = 'forward';
+    this.entries.push(entry);
+    this.navigator.changed(this);
+    await this.entered(entry);
+  }
+
+  async pop(): Promise<void> {
+    if (!this.canGoBack()) return;
+    await this.removeTo(this.entries.length - 1);
+  }
+
+  async popToRoot(): Promise<void> {
+    if (!this.canGoBack()) return;
+    await this.removeTo(1);
+  }
+
+  createTabs(definitions: TabDefinition[]): TabContainer {
+    return new TabContainer(this.navigator, definitions);
+  }
+
+  /** Opens a page as a modal over the whole app; resolves with the data it is dismissed with. */
+  present(name: PageName, params: Record<string, unknown> = {}, options: PresentOptions = {}): Promise<unknown> {
+    return this.navigator.present(name, params, options);
+  }
+
+  private async removeTo(length: number): Promise<void> {
+    const removed = this.entries.slice(length).reverse();
+    removed[0]?.page.willLeave?.();
+    for (const entry of removed) entry.page.willUnload?.();
+    const revealed = this.entries[length - 1];
+    revealed?.page.willEnter?.();
+    this.view.direction = 'back';
+    this.entries.splice(length);
+    this.navigator.changed(this);
+    if (revealed) await this.entered(revealed);
+  }
+
+  private async create(name: string, params: Record<string, unknown>): Promise<PageEntry> {
+    const created = await this.navigator.createPage(name, {
+      nav: this,
+      rootNav: this.navigator.root,
+      params: new NavParams(params),
+      dismiss: (data?: unknown) => this.dismissModal?.(data),
+    });
+    return { ...created, page: reactive(created.page), view: markRaw(created.view), id: this.navigator.nextId(), name };
+  }
+
+  private async entered(entry: PageEntry): Promise<void> {
+    await nextTick();
+    entry.page.didEnter?.();
+  }
+}

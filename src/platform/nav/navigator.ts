@@ -1,0 +1,67 @@
+import { markRaw, shallowReactive } from 'vue';
+import { NavStack } from './nav-stack';
+import type { CreatedPage, PageContext, PageFactory, PageName, PresentOptions } from './page';
+
+export interface OpenModal {
+  id: number;
+  stack: NavStack;
+  cssClass?: string;
+}
+
+/** Owns the root stack and the modals over it, and creates pages through the app's factory. */
+export class Navigator {
+  readonly root: NavStack;
+  readonly modals: OpenModal[] = shallowReactive([]);
+  private idCounter = 1;
+  private readonly listeners: Array<() => void> = [];
+
+  constructor(private readonly factory: PageFactory) {
+    markRaw(this);
+    this.root = new NavStack(this);
+  }
+
+  nextId(): number {
+    return this.idCounter++;
+  }
+
+  createStack(): NavStack {
+    return new NavStack(this);
+  }
+
+  createPage(name: string, context: PageContext): Promise<CreatedPage> {
+    return this.factory(name, context);
+  }
+
+  async present(name: PageName, params: Record<string, unknown>, options: PresentOptions): Promise<unknown> {
+    const stack = this.createStack();
+    const modal: OpenModal = { id: this.nextId(), stack, cssClass: options.cssClass };
+    return new Promise((resolve) => {
+      stack.dismissModal = (data?: unknown) => {
+        const index = this.modals.indexOf(modal);
+        if (index < 0) return;
+        for (const entry of [...stack.entries].reverse()) entry.page.willUnload?.();
+        this.modals.splice(index, 1);
+        this.changed(stack);
+        resolve(data);
+      };
+      void stack.setRoot(name, params).then(() => {
+        this.modals.push(modal);
+        this.changed(stack);
+      });
+    });
+  }
+
+  /** A new root page of the app closes every modal over the old one: nothing of the old screens stays in front. */
+  rootSet(stack: NavStack): void {
+    if (stack !== this.root) return;
+    for (const modal of [...this.modals]) modal.stack.dismissModal?.(undefined);
+  }
+
+  changed(_stack: NavStack): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  onChange(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+}

@@ -1,0 +1,37 @@
+import { markRaw, reactive } from 'vue';
+import type { Navigator } from './navigator';
+import type { NavStack } from './nav-stack';
+import type { PageName } from './page';
+
+export interface TabDefinition {
+  title: string;
+  icon: string;
+  root: PageName;
+}
+
+export interface Tab {
+  definition: TabDefinition;
+  stack: NavStack;
+}
+
+/** A tab bar with one page stack per tab; a tab's root page is created the first time it is selected. */
+export class TabContainer {
+  readonly tabs: Tab[];
+  readonly state = reactive({ selected: -1 });
+
+  constructor(navigator: Navigator, definitions: TabDefinition[]) {
+    markRaw(this);
+    this.tabs = definitions.map((definition) => ({ definition, stack: navigator.createStack() }));
+  }
+
+  selectedStack(): NavStack | undefined {
+    return this.tabs[this.state.selected]?.stack;
+  }
+
+  async select(index: number): Promise<void> {
+    const tab = this.tabs[index];
+    if (!tab || index === this.state.selected) return;
+    this.state.selected = index;
+    if (tab.stack.entries.length === 0) await tab.stack.setRoot(tab.definition.root);
+  }
+}

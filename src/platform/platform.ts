@@ -1,0 +1,22 @@
+import type { BarcodeScanner } from './barcode-scanner';
+import type { Device } from './device';
+import type { Events } from './events';
+import type { PlatformHttp } from './http';
+import type { MenuControl } from './menu';
+import type { NetworkStatus } from './network-status';
+import type { PushService } from './push';
+import type { KeyValueStorage } from './storage';
+import type { Ui } from './ui';
+
+/** Everything the app needs of its platform, one instance of each for the whole run. */
+export interface PlatformPorts {
+  ui: Ui;
+  events: Events;
+  storage: KeyValueStorage;
+  http: PlatformHttp;
+  device: Device;
+  network: NetworkStatus;
+  push: PushService;
+  scanner: BarcodeScanner;
+  menu: MenuControl;
+}

@@ -1,0 +1,38 @@
+import type { HttpFailure, PlatformHttp } from '../http';
+
+export interface SentRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  body?: unknown;
+}
+
+export type Responder = (request: SentRequest) => unknown;
+
+/** Answers each request through a responder: return a reply, or throw an HttpFailure. */
+export class FakeHttp implements PlatformHttp {
+  readonly requests: SentRequest[] = [];
+
+  constructor(public responder: Responder = () => ({})) {}
+
+  get<T>(url: string): Promise<T> {
+    return this.send<T>({ method: 'GET', url });
+  }
+
+  post<T>(url: string, body: unknown): Promise<T> {
+    return this.send<T>({ method: 'POST', url, body });
+  }
+
+  postMultipart<T>(url: string, form: FormData): Promise<T> {
+    return this.send<T>({ method: 'POST', url, body: form });
+  }
+
+  private async send<T>(request: SentRequest): Promise<T> {
+    this.requests.push(request);
+    await Promise.resolve();
+    return this.responder(request) as T;
+  }
+}
+
+export function httpFailure(status: number, error: unknown = null): HttpFailure {
+  return { status, error };
+}

@@ -1,0 +1,89 @@
+import { reactive } from 'vue';
+import type {
+  ActionSheetOptions,
+  AlertOptions,
+  AlertResult,
+  LoadingHandle,
+  ToastOptions,
+  ToastPosition,
+  Ui,
+} from '../ui';
+
+export interface OpenAlert {
+  id: number;
+  options: AlertOptions;
+  values: Record<string, string>;
+  close(button: string | undefined): void;
+}
+
+export interface OpenToast {
+  id: number;
+  message: string;
+  position: ToastPosition;
+}
+
+export interface OpenActionSheet {
+  id: number;
+  options: ActionSheetOptions;
+  close(button: string | undefined): void;
+}
+
+/** The overlays on screen, drawn by UiHost.vue; several toasts and alerts can be open at once. */
+export class UiStore implements Ui {
+  readonly state = reactive({
+    alerts: [] as OpenAlert[],
+    toasts: [] as OpenToast[],
+    loadings: [] as number[],
+    sheets: [] as OpenActionSheet[],
+  });
+  private nextId = 1;
+
+  alert(options: AlertOptions): Promise<AlertResult> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const values = Object.fromEntries((options.inputs ?? []).map((i) => [i.name, i.value ?? '']));
+      this.state.alerts.push({
+        id,
+        options,
+        values,
+        close: (button) => {
+          const open = this.state.alerts.find((a) => a.id === id);
+          this.state.alerts = this.state.alerts.filter((a) => a.id !== id);
+          resolve({ button, values: { ...(open?.values ?? values) } });
+        },
+      });
+    });
+  }
+
+  toast(options: ToastOptions): void {
+    const id = this.nextId++;
+    this.state.toasts.push({ id, message: options.message, position: options.position });
+    setTimeout(() => {
+      this.state.toasts = this.state.toasts.filter((t) => t.id !== id);
+    }, options.duration);
+  }
+
+  loading(): LoadingHandle {
+    const id = this.nextId++;
+    this.state.loadings.push(id);
+    return {
+      dismiss: () => {
+        this.state.loadings = this.state.loadings.filter((l) => l !== id);
+      },
+    };
+  }
+
+  actionSheet(options: ActionSheetOptions): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      this.state.sheets.push({
+        id,
+        options,
+        close: (button) => {
+          this.state.sheets = this.state.sheets.filter((s) => s.id !== id);
+          resolve(button);
+        },
+      });
+    });
+  }
+}

@@ -1,0 +1,20 @@
+import type { GlobalConfigData } from './global-config-data';
+import type { HttpService } from './http-service';
+
+export interface VersionCheckReply {
+  is_updated: number | string;
+}
+
+export class VersionService {
+  constructor(
+    private readonly globalConfigData: GlobalConfigData,
+    private readonly httpService: HttpService,
+  ) {}
+
+  checkForUpdate(): Promise<VersionCheckReply> {
+    return this.httpService.post<VersionCheckReply>(`${this.globalConfigData.remoteDomain}/api/version/check`, {
+      app_curr_version: this.globalConfigData.getAppVersion(),
+      app_type: 'M',
+    });
+  }
+}

@@ -1,0 +1,22 @@
+/** Our own line icons (24×24, stroked), named after the icon names the screens use. */
+export const ICON_PATHS: Record<string, string> = {
+  menu: 'M3 6h18M3 12h18M3 18h18',
+  'arrow-back': 'M20 12H5M11 5l-7 7 7 7',
+  eye: 'M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12zM12 9a3 3 0 1 0 0 6 3 3 0 1 0 0-6',
+  'eye-off': 'M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12zM12 9a3 3 0 1 0 0 6 3 3 0 1 0 0-6M3 3l18 18',
+  apps: 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h6v6h-6z',
+  contacts: 'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 1 0 0 7M2.5 20c.5-4 3.2-6 6.5-6s6 2 6.5 6M16 4.5a3.3 3.3 0 0 1 0 6.3M18 14.3c2 .7 3.3 2.6 3.5 5.7',
+  'qr-scanner': 'M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M7 12h10',
+  exit: 'M14 4H5v16h9M10 12h11M17 8l4 4-4 4',
+  alert: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18M12 7v6M12 16.5v.5',
+  funnel: 'M3 4h18l-7 8.5V19l-4 2v-8.5z',
+  add: 'M12 4v16M4 12h16',
+  trash: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
+  'checkmark-circle': 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18M7.5 12.5l3 3 6-6.5',
+  close: 'M6 6l12 12M18 6L6 18',
+  search: 'M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13M15.5 15.5L21 21',
+  calendar: 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5',
+  time: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18M12 7v5l3 3',
+  person: 'M12 12a4 4 0 1 0 0-8 4 4 0 1 0 0 8M4 21c.6-4.5 3.8-7 8-7s7.4 2.5 8 7',
+  refresh: 'M20 5v5h-5M19.5 10A8 8 0 1 0 20 14',
+};
