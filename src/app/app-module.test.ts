@@ -1,0 +1,37 @@
+import { expect, it } from 'vitest';
+import { EventBus } from '../platform/events';
+import { createMenuControl } from '../platform/menu';
+import { FakeBarcodeScanner, FakeDevice, FakeNetworkStatus, FakePushService } from '../platform/testing/fake-device';
+import { FakeHttp } from '../platform/testing/fake-http';
+import { FakeUi } from '../platform/testing/fake-ui';
+import { MemoryStorage } from '../platform/testing/memory-storage';
+import { TEST_SETTINGS } from '../services/core/test-kit';
+import { createAppModule } from './app-module';
+
+it('creates each shared instance once and hands the same ones to every service', async () => {
+  const http = new FakeHttp(() => ({ success: 1 }));
+  const app = createAppModule(
+    {
+      ui: new FakeUi(),
+      events: new EventBus(),
+      storage: new MemoryStorage({ token: 'T0' }),
+      http,
+      device: new FakeDevice(false),
+      network: new FakeNetworkStatus(),
+      push: new FakePushService(),
+      scanner: new FakeBarcodeScanner(),
+      menu: createMenuControl(),
+    },
+    TEST_SETTINGS,
+  );
+  // A mode switch seen by one client is seen by all: they share the configuration and the HTTP client.
+  await app.globalConfigData.setAppModeConfigs('CUSTOM', 'http://elsewhere');
+  await app.visitorService.getCheckAuth();
+  await app.leaderService.getLeaders(0);
+  await app.versionService.checkForUpdate();
+  expect(http.requests.map((r) => r.url.split('?')[0])).toEqual([
+    'http://elsewhere/api/visitor_registrations/check_auth',
+    'http://elsewhere/api/leaders',
+    'http://elsewhere/api/version/check',
+  ]);
+});

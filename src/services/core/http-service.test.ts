@@ -1,0 +1,171 @@
+import { describe, expect, it, vi } from 'vitest';
+import { httpFailure, type SentRequest } from '../../platform/testing/fake-http';
+import { ConnectionStatus } from './global-config-data';
+import { maskToken, OFFLINE_MESSAGE } from './http-service';
+import { coreKit } from './test-kit';
+
+const API = 'https://prod.test/api/things';
+
+/** Answers 401 for every token but `good`; renewal answers with `renewTo` or fails. */
+function expiredTokenServer(renewTo: string | null, good = renewTo ?? 'never') {
+  return (request: SentRequest) => {
+    if (request.url.includes('/api/refreshtoken')) {
+      if (renewTo === null) throw httpFailure(401, { message: 'Unable to refresh token.' });
+      return { token: renewTo };
+    }
+    if (!request.url.includes(`token=${good}`)) throw httpFailure(401, { message: 'expired' });
+    return { ok: true };
+  };
+}
+
+describe('HttpService wire form', () => {
+  it('puts the token first and percent-encodes every value, names as written', async () => {
+    const { http, httpService } = coreKit({ storage: { token: 'a b&c=d' } });
+    await httpService.get(API, [
+      ['keyword', 'tea & cake=1'],
+      ['page', 2],
+      ['category_ids[]', 4],
+      ['category_ids[]', 7],
+    ]);
+    expect(http.requests).toEqual([
+      {
+        method: 'GET',
+        url: `${API}?token=a%20b%26c%3Dd&keyword=tea%20%26%20cake%3D1&page=2&category_ids[]=4&category_ids[]=7`,
+      },
+    ]);
+  });
+
+  it('ends the address with the token when there are no parameters, and sends "null" without one', async () => {
+    const { http, httpService, storage } = coreKit();
+    await httpService.get(API);
+    storage.set('token', 'T0');
+    await httpService.post(API, { a: 1 });
+    expect(http.requests).toEqual([
+      { method: 'GET', url: `${API}?token=null` },
+      { method: 'POST', url: `${API}?token=T0`, body: { a: 1 } },
+    ]);
+  });
+
+  it('fails with the HttpFailure of any other status, GET and POST alike', async () => {
+    const { httpService } = coreKit({
+      storage: { token: 'T0' },
+      responder: () => {
+        throw httpFailure(500, { message: 'boom' });
+      },
+    });
+    await expect(httpService.post(API, {})).rejects.toEqual({ status: 500, error: { message: 'boom' } });
+    await expect(httpService.get(API)).rejects.toEqual({ status: 500, error: { message: 'boom' } });
+  });
+
+  it('masks the token in diagnostics', () => {
+    expect(maskToken('https://x/api/a?token=secret&page=1')).toBe('https://x/api/a?token=***&page=1');
+  });
+});
+
+describe('HttpService while offline', () => {
+  it('refuses each call with its own toast and sends nothing', async () => {
+    const { config, http, ui, httpService } = coreKit({ storage: { token: 'T0' } });
+    config.connectionStatus = ConnectionStatus.Offline;
+    await expect(httpService.get(API)).rejects.toEqual({ offline: true });
+    await expect(httpService.post(API, {})).rejects.toEqual({ offline: true });
+    expect(http.requests).toEqual([]);
+    expect(ui.toasts).toEqual([
+      { message: OFFLINE_MESSAGE, duration: 5000, position: 'bottom' },
+      { message: OFFLINE_MESSAGE, duration: 5000, position: 'bottom' },
+    ]);
+  });
+});
+
+describe('HttpService token renewal', () => {
+  it('renews once on 401, stores the new token and repeats the call unchanged but for the token', async () => {
+    const { http, storage, httpService } = coreKit({ storage: { token: 'old/1' }, responder: expiredTokenServer('new1') });
+    await expect(httpService.post(API, { x: 1 })).resolves.toEqual({ ok: true });
+    expect(http.requests).toEqual([
+      { method: 'POST', url: `${API}?token=old%2F1`, body: { x: 1 } },
+      { method: 'POST', url: 'https://prod.test/api/refreshtoken?token=old%2F1', body: {} },
+      { method: 'POST', url: `${API}?token=new1`, body: { x: 1 } },
+    ]);
+    expect(storage.get('token')).toBe('new1');
+  });
+
+  it('does not renew a second time when the repeat also meets 401', async () => {
+    const { http, storage, httpService } = coreKit({
+      storage: { token: 'T0' },
+      responder: expiredTokenServer('T1', 'nothing-works'),
+    });
+    await expect(httpService.get(API)).rejects.toMatchObject({ status: 401 });
+    expect(http.requests.map((r) => r.url)).toEqual([
+      `${API}?token=T0`,
+      'https://prod.test/api/refreshtoken?token=T0',
+      `${API}?token=T1`,
+    ]);
+    expect(storage.get('token')).toBe('T1');
+  });
+
+  it('ends the session once when renewal fails and the stored token is unchanged', async () => {
+    const { http, storage, ui, events, push, httpService } = coreKit({
+      storage: { token: 'T0', email: 'a@b', user_full_name: 'Ann', user_id: '7', member_id: '9', app_version: '1.0.0' },
+      responder: expiredTokenServer(null),
+    });
+    push.sendTag('user_id', '7');
+    const logout = vi.fn();
+    events.subscribe('logout', logout);
+
+    const results = await Promise.allSettled([httpService.get(API), httpService.get(API)]);
+
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect((results[0] as PromiseRejectedResult).reason).toEqual({ status: 401, error: { message: 'Unable to refresh token.' } });
+    expect(storage.snapshot()).toEqual({ user_full_name: 'Ann', app_version: '1.0.0' });
+    expect(push.tags()).toEqual({});
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(ui.alerts.map((a) => [a.title, a.subTitle, a.buttons])).toEqual([['Session Expired', 'Please login again', ['Dismiss']]]);
+    // The second call found the session already ended and repeated once with "null".
+    expect(http.requests.filter((r) => r.url === `${API}?token=null`)).toHaveLength(1);
+  });
+
+  it('repeats with the newer stored token when its own renewal fails after another call renewed', async () => {
+    const { http, storage, events, httpService } = coreKit({ storage: { token: 'T0' } });
+    http.responder = (request) => {
+      if (request.url.includes('refreshtoken')) {
+        storage.set('token', 'T2'); // another call's renewal landed first
+        throw httpFailure(401, { message: 'used' });
+      }
+      if (request.url.endsWith('token=T2')) return { ok: 'repeat' };
+      throw httpFailure(401, null);
+    };
+    const logout = vi.fn();
+    events.subscribe('logout', logout);
+    await expect(httpService.get(API)).resolves.toEqual({ ok: 'repeat' });
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('with no token stored and a failed renewal, ends nothing and fails with the renewal failure', async () => {
+    const { ui, httpService } = coreKit({ responder: expiredTokenServer(null) });
+    await expect(httpService.get(API)).rejects.toEqual({ status: 401, error: { message: 'Unable to refresh token.' } });
+    expect(ui.alerts).toEqual([]);
+  });
+
+  it('does not store a renewed token once the session ended meanwhile, but uses it for the repeat', async () => {
+    const { http, storage, httpService } = coreKit({ storage: { token: 'T0' } });
+    http.responder = (request) => {
+      if (request.url.includes('refreshtoken')) return { token: 'late' };
+      if (request.url.endsWith('token=late')) return { ok: true };
+      throw httpFailure(401, null);
+    };
+    const call = httpService.get(API);
+    storage.remove('token'); // logout while the call is on its way
+    await expect(call).resolves.toEqual({ ok: true });
+    expect(storage.get('token')).toBeNull();
+  });
+
+  it('treats a renewal reply without a token as a failed renewal', async () => {
+    const { storage, ui, http, httpService } = coreKit({ storage: { token: 'T0' } });
+    http.responder = (request) => {
+      if (request.url.includes('refreshtoken')) return {};
+      throw httpFailure(401, null);
+    };
+    await expect(httpService.get(API)).rejects.toMatchObject({ status: 200 });
+    expect(storage.get('token')).toBeNull();
+    expect(ui.lastAlert().title).toBe('Session Expired');
+  });
+});

@@ -1,0 +1,35 @@
+import { EventBus } from '../../platform/events';
+import { FakeHttp, type Responder } from '../../platform/testing/fake-http';
+import { FakePushService } from '../../platform/testing/fake-device';
+import { FakeUi } from '../../platform/testing/fake-ui';
+import { MemoryStorage } from '../../platform/testing/memory-storage';
+import type { BuildSettings } from '../../app/build-settings';
+import { GlobalConfigData } from './global-config-data';
+import { HttpService } from './http-service';
+
+export const TEST_SETTINGS: BuildSettings = {
+  serverProd: 'https://prod.test',
+  serverUat: 'https://uat.test',
+  serverLocal: 'http://10.0.0.5',
+  serverCustom: 'http://custom.test',
+  oneSignalAppId: '11111111-2222-4333-8444-555555555555',
+  googleProjectNumber: '1234567890123',
+  adminCode: '2468',
+};
+
+/** The app core wired over fakes, for service and page tests. */
+export function coreKit(options: { storage?: Record<string, string>; responder?: Responder } = {}) {
+  const config = new GlobalConfigData(TEST_SETTINGS);
+  const http = new FakeHttp(options.responder);
+  const storage = new MemoryStorage(options.storage);
+  const ui = new FakeUi();
+  const events = new EventBus();
+  const push = new FakePushService();
+  const httpService = new HttpService(config, http, storage, ui, events, push);
+  return { config, http, storage, ui, events, push, httpService };
+}
+
+/** Lets pending promise chains run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
