@@ -1,3 +1,5 @@
+import { seedVisitors, type VisitorData } from './visitor-seed';
+
 /** A plausible studio to start from; every start and every test reset begins here. */
 export interface User {
   id: number;
@@ -13,6 +15,7 @@ export interface StudioData {
   /** The version the server expects; older apps are told to update. */
   minimumAppVersion: string;
   playerIds: Record<number, string>;
+  visitors: VisitorData;
 }
 
 export const DEMO_USER = { email: 'demo@tavrin.app', password: 'demo1234' };
@@ -25,5 +28,6 @@ export function seedStudio(): StudioData {
     ],
     minimumAppVersion: '1.0.0',
     playerIds: {},
+    visitors: seedVisitors(),
   };
 }

@@ -56,10 +56,6 @@ export function sessionRoutes(app: FastifyInstance, store: Store): void {
     store.data.playerIds[user.id] = player_id;
     return done('Player id updated.');
   });
-
-  authed(app, store, 'GET', '/api/visitor_registrations/check_auth', (user) =>
-    user.visitorRight ? done('Authorized.') : refused('You are not authorized to register visitors.'),
-  );
 }
 
 function compareVersions(a: string, b: string): number {

@@ -31,7 +31,7 @@ interface Fixtures {
 export const test = base.extend<Fixtures>({
   // A fresh back-office, with a fresh store, for every test; it also serves the test build of the app.
   server: async ({}, use) => {
-    const backoffice = createBackoffice({ testMode: true, staticDir: 'dist-e2e' });
+    const backoffice = createBackoffice({ testMode: true, staticDir: process.env.E2E_DIST ?? 'dist-e2e' });
     await backoffice.app.listen({ host: '127.0.0.1', port: 0 });
     const address = backoffice.app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
