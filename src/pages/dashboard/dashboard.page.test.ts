@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NavParams, type PageContext } from '../../platform/nav/page';
+import { fakePageContext } from '../../platform/testing/fake-page-context';
 import { FakeBarcodeScanner } from '../../platform/testing/fake-device';
 import { httpFailure } from '../../platform/testing/fake-http';
-import { FakeNav } from '../../platform/testing/fake-nav';
 import { AuthService } from '../../services/core/auth-service';
 import { HelperService } from '../../services/core/helper-service';
 import { coreKit, settle } from '../../services/core/test-kit';
@@ -10,9 +9,7 @@ import { VisitorService } from '../../services/visitor/visitor-service';
 import { DashboardPage, OPEN_ANNOUNCEMENTS } from './dashboard.page';
 
 function dashboardKit(kit = coreKit({ storage: { token: 'T0', email: 'e', user_full_name: 'Ann', user_id: '1' } })) {
-  const tabNav = new FakeNav();
-  const rootNav = new FakeNav();
-  const context: PageContext = { nav: tabNav, rootNav, params: new NavParams(), dismiss: () => {} };
+  const { context, nav: tabNav, rootNav } = fakePageContext();
   const scanner = new FakeBarcodeScanner();
   const page = new DashboardPage(
     context,

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavParams, type PageContext } from '../../platform/nav/page';
-import { FakeNav } from '../../platform/testing/fake-nav';
+import { fakePageContext } from '../../platform/testing/fake-page-context';
 import { httpFailure } from '../../platform/testing/fake-http';
 import { AuthService } from '../../services/core/auth-service';
 import { HelperService } from '../../services/core/helper-service';
@@ -9,8 +8,7 @@ import { LoginPage } from './login.page';
 
 function loginKit(storage: Record<string, string> = {}) {
   const kit = coreKit({ storage });
-  const nav = new FakeNav();
-  const context: PageContext = { nav, rootNav: nav, params: new NavParams(), dismiss: () => {} };
+  const { context, nav } = fakePageContext();
   const auth = new AuthService(kit.config, kit.http, kit.httpService, kit.storage, kit.push);
   const helper = new HelperService(kit.config, kit.httpService, kit.ui, kit.events, kit.push, kit.storage);
   const page = new LoginPage(context, auth, kit.config, helper, kit.ui, kit.storage);
