@@ -45,9 +45,10 @@ test.describe('sign-in screen', () => {
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
   });
 
-  test('a wrong password shows the server message and keeps what was typed', async ({ page, openApp }) => {
+  test('a wrong password shows the server message and keeps what was typed', async ({ page, server, openApp }) => {
     await openApp();
-    await signInAs(page, DEMO.email, 'wrong');
+    await signInAs(page, ` ${DEMO.email} `, 'wrong');
+    await expect.poll(() => server.requests('/api/login')[0]?.body).toEqual({ email: ` ${DEMO.email} `, password: 'wrong' });
     const alert = alertDialog(page, 'Login Error');
     await expect(alert).toContainText('Invalid email or password.');
     await alert.getByRole('button', { name: 'Dismiss' }).click();

@@ -2,4 +2,8 @@ import { definePage } from '../../app/page-module';
 import { AppProfileSelectionPage } from './app-profile-selection.page';
 import view from './app-profile-selection.vue';
 
-export default definePage({ view, create: () => new AppProfileSelectionPage() });
+export default definePage({
+  view,
+  create: (app, context) =>
+    new AppProfileSelectionPage(context, app.globalConfigData, app.platform.push, app.platform.device, app.platform.ui),
+});

@@ -1,2 +1,66 @@
-/** Placeholder until this screen is built. */
-export class AppProfileSelectionPage {}
+import type { Device } from '../../platform/device';
+import type { PageContext } from '../../platform/nav/page';
+import type { PushService } from '../../platform/push';
+import type { Ui } from '../../platform/ui';
+import type { GlobalConfigData, ServerModeProfile } from '../../services/core/global-config-data';
+
+const CUSTOM = 'CUSTOM';
+
+/** The admin's server chooser: switches the server mode for the rest of the run, or points at a typed address. */
+export class AppProfileSelectionPage {
+  serverSelection: ServerModeProfile[] = [];
+  appMode = '';
+  customServer: string | undefined = undefined;
+  private prepared = false;
+  private selecting = false;
+
+  constructor(
+    private readonly context: PageContext,
+    readonly globalConfigData: GlobalConfigData,
+    private readonly push: PushService,
+    private readonly device: Device,
+    private readonly ui: Ui,
+  ) {}
+
+  /** Starts from the configuration as it is when the chooser opens. */
+  willEnter(): void {
+    if (this.prepared) return;
+    this.prepared = true;
+    this.serverSelection = this.globalConfigData.appModeSelection;
+    this.appMode = this.globalConfigData.appMode;
+    this.customServer = this.appMode === CUSTOM ? this.globalConfigData.remoteDomain : undefined;
+  }
+
+  get customSelected(): boolean {
+    return this.appMode === CUSTOM;
+  }
+
+  async selectProfile(): Promise<void> {
+    if (this.selecting) return;
+    this.selecting = true;
+    await this.local_setProfile();
+    if (this.device.isDevice()) this.initOneSignal();
+    await this.context.nav.popToRoot();
+    this.context.dismiss();
+  }
+
+  local_setProfile(): Promise<void> {
+    return this.globalConfigData.setAppModeConfigs(this.appMode, this.customServer ?? '');
+  }
+
+  initOneSignal(): void {
+    this.push.startInit(this.globalConfigData.oneSignalAppId, this.globalConfigData.googleProjectNumber);
+    this.push.inFocusDisplayAlerts();
+    this.push.handleNotificationReceived(() => {
+      void this.ui.alert({ title: 'Notification Received', subTitle: 'Notification Received Message', buttons: ['Dismiss'] });
+    });
+    this.push.handleNotificationOpened(() => {
+      void this.ui.alert({ title: 'Notification Opened', subTitle: 'Notification Opened Message', buttons: ['Dismiss'] });
+    });
+    this.push.endInit();
+  }
+
+  closeModal(): void {
+    this.context.dismiss();
+  }
+}

@@ -1,2 +1,2 @@
-/** Placeholder until this screen is built. */
+/** An empty placeholder page. */
 export class BlankPage {}

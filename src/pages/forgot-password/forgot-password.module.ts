@@ -2,4 +2,8 @@ import { definePage } from '../../app/page-module';
 import { ForgotPasswordPage } from './forgot-password.page';
 import view from './forgot-password.vue';
 
-export default definePage({ view, create: () => new ForgotPasswordPage() });
+export default definePage({
+  view,
+  create: (app, context) =>
+    new ForgotPasswordPage(context, app.authService, app.helperService, app.globalConfigData, app.platform.ui),
+});

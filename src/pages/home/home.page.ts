@@ -1,2 +1,10 @@
-/** Placeholder until this screen is built. */
-export class HomePage {}
+import type { MenuControl } from '../../platform/menu';
+
+/** The starter placeholder page; no screen opens it. */
+export class HomePage {
+  constructor(private readonly menu: MenuControl) {}
+
+  openMenu(): void {
+    this.menu.toggle();
+  }
+}

@@ -1,2 +1,2 @@
-/** Placeholder until this screen is built. */
+/** Shown at start while an update is required; it offers no way onward. */
 export class UpdateRequiredPage {}

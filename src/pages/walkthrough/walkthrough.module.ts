@@ -2,4 +2,4 @@ import { definePage } from '../../app/page-module';
 import { WalkthroughPage } from './walkthrough.page';
 import view from './walkthrough.vue';
 
-export default definePage({ view, create: () => new WalkthroughPage() });
+export default definePage({ view, create: (_app, context) => new WalkthroughPage(context) });

@@ -1,5 +1,10 @@
 import type { InjectionKey } from 'vue';
 import type { NavStack } from './nav-stack';
 
-/** The stack a page's view stands on, for its header's back button. */
-export const NAV_STACK_KEY: InjectionKey<NavStack> = Symbol('nav-stack');
+/** Where a page's view stands: its stack and its place in it, for the header's back button. */
+export interface NavPlace {
+  stack: NavStack;
+  index: number;
+}
+
+export const NAV_PLACE_KEY: InjectionKey<NavPlace> = Symbol('nav-place');

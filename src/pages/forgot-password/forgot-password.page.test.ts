@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import type { BuildSettings } from '../../app/build-settings';
+import { EventBus } from '../../platform/events';
+import { NavParams } from '../../platform/nav/page';
+import { FakePushService } from '../../platform/testing/fake-device';
+import { FakeHttp, httpFailure, type Responder } from '../../platform/testing/fake-http';
+import { FakeNav } from '../../platform/testing/fake-nav';
+import { FakeUi } from '../../platform/testing/fake-ui';
+import { MemoryStorage } from '../../platform/testing/memory-storage';
+import { AuthService } from '../../services/core/auth-service';
+import { ConnectionStatus, GlobalConfigData } from '../../services/core/global-config-data';
+import { HelperService } from '../../services/core/helper-service';
+import { HttpService } from '../../services/core/http-service';
+import { ForgotPasswordPage } from './forgot-password.page';
+
+const SETTINGS: BuildSettings = {
+  serverProd: 'https://office.example',
+  serverUat: '',
+  serverLocal: '',
+  serverCustom: '',
+  oneSignalAppId: '11111111-2222-4333-8444-555555555555',
+  googleProjectNumber: '1234567890123',
+  adminCode: '2468',
+};
+
+function open(responder: Responder) {
+  const config = new GlobalConfigData(SETTINGS);
+  const http = new FakeHttp(responder);
+  const storage = new MemoryStorage();
+  const ui = new FakeUi();
+  const push = new FakePushService();
+  const events = new EventBus();
+  const httpService = new HttpService(config, http, storage, ui, events, push);
+  const auth = new AuthService(config, http, httpService, storage, push);
+  const helper = new HelperService(config, httpService, ui, events, push, storage);
+  const nav = new FakeNav();
+  const page = new ForgotPasswordPage(
+    { nav, rootNav: new FakeNav(), params: new NavParams(), dismiss: () => {} },
+    auth,
+    helper,
+    config,
+    ui,
+  );
+  return { page, http, ui, nav, config };
+}
+
+const reply = (body: unknown): Responder => () => body;
+const fail = (status: number, error: unknown): Responder => () => {
+  throw httpFailure(status, error);
+};
+const GENERIC = 'An error occurred. Please contact administrator.';
+
+describe('ForgotPasswordPage', () => {
+  it.each([
+    ['success 1', reply({ success: 1, message: 'Link sent.' }), 'Link sent.', 'Dismiss', true],
+    ['success as the text "1"', reply({ success: '1', message: 'Link sent.' }), 'Link sent.', 'Dismiss', true],
+    ['success 0', reply({ success: 0, message: 'No such user.' }), 'No such user.', 'Dismiss', false],
+    ['an error status with a message', fail(422, { message: 'The email field is required.' }), 'The email field is required.', 'OK', false],
+    ['no connection (an error without a message)', fail(0, { reason: 'No reply' }), '', 'OK', false],
+    ['an error reply without a body', fail(500, null), GENERIC, 'OK', false],
+    ['a reply without a body', reply(null), GENERIC, 'OK', false],
+  ])('%s: one "Forgot Password" alert, the indicator hidden', async (_case, responder, subTitle, button, toSignIn) => {
+    const { page, ui, nav } = open(responder);
+    page.forgot_password.email = 'member@studio.example';
+    await page.recoverPassword();
+
+    expect(ui.alerts).toHaveLength(1);
+    expect(ui.lastAlert()).toMatchObject({ title: 'Forgot Password', buttons: [button] });
+    expect(ui.lastAlert().subTitle ?? '').toBe(subTitle);
+    expect(ui.loadingsShown).toBe(1);
+    expect(ui.loadingsOpen).toBe(0);
+    expect(nav.calls).toEqual(toSignIn ? [{ op: 'setRoot', name: 'LoginPage', params: undefined }] : []);
+    expect(page.forgot_password.email).toBe('member@studio.example');
+  });
+
+  it('posts the address untrimmed, without a token, also while offline, and shows no toast', async () => {
+    const { page, http, ui, config } = open(reply({ success: 1, message: 'Link sent.' }));
+    config.connectionStatus = ConnectionStatus.Offline;
+    page.forgot_password.email = '  member@studio.example ';
+    await page.recoverPassword();
+    expect(http.requests).toEqual([
+      { method: 'POST', url: 'https://office.example/api/forgot/password', body: { email: '  member@studio.example ' } },
+    ]);
+    expect(ui.toasts).toEqual([]);
+  });
+
+  it('with the field empty nothing is sent', async () => {
+    const { page, http, ui } = open(reply({ success: 1, message: 'Link sent.' }));
+    expect(page.formValid).toBe(false);
+    await page.recoverPassword();
+    expect(http.requests).toEqual([]);
+    expect(ui.loadingsShown).toBe(0);
+  });
+});
