@@ -76,5 +76,5 @@ test('a pushed page goes back with a swipe from the left edge', async ({ page, s
   await page.mouse.move(150, 400, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  await expect(page).toHaveURL(/#\/dashboard$/);
+  await expect(page).toHaveURL(/#\/tabs-navigation$/);
 });

@@ -40,7 +40,8 @@ async function main(): Promise<void> {
   const linked = segmentInAddress();
   const firstPage = (linked && registeredPageForSegment(linked)) || root.rootPage;
   syncAddressBar(navigator);
-  await navigator.root.setRoot(firstPage);
+  // A page that cannot open from its address alone (an edit form without its record) falls back to the start page.
+  await navigator.root.setRoot(firstPage).catch(() => navigator.root.setRoot(root.rootPage));
 
   createApp(AppRootView, { root, navigator, ui })
     .provide(WIDGET_SERVICES_KEY, { globalConfigData: app.globalConfigData, ui })

@@ -1,12 +1,9 @@
 import type { Navigator } from '../platform/nav/navigator';
-import { TabContainer } from '../platform/nav/tab-container';
 
-/** Keeps `#/segment` of the visible page in the address bar. */
+/** Keeps `#/segment` of the root stack's top page in the address bar, so a reload opens it again. */
 export function syncAddressBar(navigator: Navigator): void {
   navigator.onChange(() => {
-    let top = navigator.root.top();
-    const tabs = (top?.page as { tabs?: unknown } | undefined)?.tabs;
-    if (tabs instanceof TabContainer) top = tabs.selectedStack()?.top() ?? top;
+    const top = navigator.root.top();
     const hash = top?.segment ? `#/${top.segment}` : '';
     history.replaceState(null, '', `${location.pathname}${location.search}${hash}`);
   });

@@ -1,5 +1,21 @@
 import { definePage } from '../../app/page-module';
-import { VisitorMaintainPage } from './visitor-maintain.page';
+import { opensWith, VisitorMaintainPage } from './visitor-maintain.page';
 import view from './visitor-maintain.vue';
 
-export default definePage({ view, create: () => new VisitorMaintainPage() });
+export default definePage({
+  view,
+  create: (app, context) => {
+    if (!opensWith(context.params)) throw new Error('An edit form needs the visitor to edit');
+    return new VisitorMaintainPage(
+      context,
+      app.globalConfigData,
+      app.helperService,
+      app.visitorService,
+      app.leaderService,
+      app.groupService,
+      app.venueService,
+      app.serviceService,
+      app.platform.ui,
+    );
+  },
+});

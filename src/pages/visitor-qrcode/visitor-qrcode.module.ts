@@ -2,4 +2,4 @@ import { definePage } from '../../app/page-module';
 import { VisitorQrcodePage } from './visitor-qrcode.page';
 import view from './visitor-qrcode.vue';
 
-export default definePage({ view, create: () => new VisitorQrcodePage() });
+export default definePage({ view, create: (_app, context) => new VisitorQrcodePage(context) });

@@ -2,4 +2,7 @@ import { definePage } from '../../app/page-module';
 import { VisitorScanResultPage } from './visitor-scan-result.page';
 import view from './visitor-scan-result.vue';
 
-export default definePage({ view, create: () => new VisitorScanResultPage() });
+export default definePage({
+  view,
+  create: (app, context) => new VisitorScanResultPage(context, app.visitorService, app.helperService, app.platform.ui),
+});

@@ -1,0 +1,21 @@
+import { elementFor, pageRegistry } from '../src/app/page-registry';
+import { expect, test } from './support/fixtures';
+
+/** Pages that cannot open from their address alone; the app then shows its start page. */
+const NEEDS_ITS_RECORD: Record<string, string> = { VisitorMaintainPage: 'TabsNavigationPage' };
+
+// Every registered page opens by its address, alone on its stack and without navigation parameters.
+for (const { name, segment } of pageRegistry) {
+  test(`#/${segment} opens ${name}`, async ({ page, signIn }) => {
+    await signIn();
+    await page.evaluate((s) => {
+      location.hash = `#/${s}`;
+      location.reload();
+    }, segment);
+    await page.waitForFunction(() => 'tavrin' in window);
+    const shown = NEEDS_ITS_RECORD[name] ?? name;
+    await expect(page).toHaveURL(new RegExp(`#/${pageRegistry.find((e) => e.name === shown)!.segment}$`));
+    const element = await page.evaluate(() => document.querySelector('.nav-outlet > .nav-page')?.className ?? '');
+    expect(element.split(' ')).toContain(elementFor(shown));
+  });
+}
