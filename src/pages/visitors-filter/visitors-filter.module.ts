@@ -2,4 +2,4 @@ import { definePage } from '../../app/page-module';
 import { VisitorsFilterPage } from './visitors-filter.page';
 import view from './visitors-filter.vue';
 
-export default definePage({ view, create: () => new VisitorsFilterPage() });
+export default definePage({ view, create: (_app, context) => new VisitorsFilterPage(context) });
