@@ -110,6 +110,21 @@ test.describe('registered visitors', () => {
     expect(searches(server).slice(2)).toEqual(['keyword=zzz&page=1', 'keyword=&page=1']);
   });
 
+  test('the back action leaves the filter without a value: the picked day waits there, the list does not reload', async ({ page, server, signIn }) => {
+    await signIn();
+    await openList(page);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('button', { name: 'Visit Date From' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Filter Visitor Registration' })).toHaveCount(0);
+    await expect(page.getByText('Filtered:')).toHaveCount(0);
+    expect(searches(server)).toEqual(['keyword=&page=1']);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByRole('button', { name: 'Visit Date From' })).toContainText('28 Dec 2026');
+  });
+
   test('filters by visit dates in a full-screen modal; the banner and the query follow; Clear Filter ends it', async ({ page, server, signIn }) => {
     await signIn();
     await openList(page);

@@ -7,6 +7,7 @@ import { createBrowserPlatform } from './app/browser-platform';
 import { readBuildSettings } from './app/build-settings';
 import { createPageFactory } from './app/page-factory';
 import { registeredPageForSegment } from './app/page-registry';
+import { installBackAction } from './platform/nav/back-action';
 import { Navigator } from './platform/nav/navigator';
 import { UiStore } from './platform/ui-host/ui-store';
 import { WIDGET_SERVICES_KEY } from './widgets/app-services';
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
   const linked = segmentInAddress();
   const firstPage = (linked && registeredPageForSegment(linked)) || root.rootPage;
   syncAddressBar(navigator);
+  installBackAction(navigator);
   // A page that cannot open from its address alone (an edit form without its record) falls back to the start page.
   await navigator.root.setRoot(firstPage).catch(() => navigator.root.setRoot(root.rootPage));
 
