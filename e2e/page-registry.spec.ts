@@ -19,3 +19,14 @@ for (const { name, segment } of pageRegistry) {
     expect(element.split(' ')).toContain(elementFor(shown));
   });
 }
+
+test('a modal screen opened by its address closes to the start screen', async ({ page, signIn }) => {
+  await signIn();
+  await page.evaluate(() => {
+    location.hash = '#/visitor-scan-result';
+    location.reload();
+  });
+  await expect(page.getByRole('heading', { name: 'Verify QR Code' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});

@@ -40,6 +40,7 @@ async function main(): Promise<void> {
 
   const linked = segmentInAddress();
   const firstPage = (linked && registeredPageForSegment(linked)) || root.rootPage;
+  navigator.homePage = () => root.homePage();
   syncAddressBar(navigator);
   installBackAction(navigator);
   // A page that cannot open from its address alone (an edit form without its record) falls back to the start page.

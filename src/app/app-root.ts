@@ -73,8 +73,13 @@ export class AppRoot {
       this.endSession();
       this.storage.set(APP_VERSION, this.globalConfigData.getAppVersion());
     }
-    if (this.storage.get(UPDATE_REQUIRED) !== null) this.rootPage = 'UpdateRequiredPage';
-    else this.rootPage = this.storage.get('token') !== null ? 'TabsNavigationPage' : 'LoginPage';
+    this.rootPage = this.homePage();
+  }
+
+  /** The screen the app would start on now. */
+  homePage(): PageName {
+    if (this.storage.get(UPDATE_REQUIRED) !== null) return 'UpdateRequiredPage';
+    return this.storage.get('token') !== null ? 'TabsNavigationPage' : 'LoginPage';
   }
 
   openPage(entry: MenuEntry): void {

@@ -85,3 +85,19 @@ describe('NavStack', () => {
     expect(navigator.root.entries.map((e) => e.name)).toEqual(['A']);
   });
 });
+
+describe('a modal page opened as a page', () => {
+  it('closes by going back, or to the home page when it is alone', async () => {
+    const { navigator, contexts } = navKit();
+    navigator.homePage = () => A;
+    await navigator.root.setRoot(B);
+    contexts.B!.dismiss();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.root.entries.map((e) => e.name)).toEqual(['A']);
+
+    await navigator.root.push(C);
+    contexts.C!.dismiss();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.root.entries.map((e) => e.name)).toEqual(['A']);
+  });
+});

@@ -87,7 +87,7 @@ export class NavStack implements Nav {
       nav: this,
       rootNav: this.navigator.root,
       params: new NavParams(params),
-      dismiss: (data?: unknown) => this.dismissModal?.(data),
+      dismiss: (data?: unknown) => (this.dismissModal ? this.dismissModal(data) : this.navigator.leave(this)),
     });
     return { ...created, page: reactive(created.page), view: markRaw(created.view), id: this.navigator.nextId(), name };
   }

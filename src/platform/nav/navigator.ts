@@ -12,6 +12,8 @@ export interface OpenModal {
 export class Navigator {
   readonly root: NavStack;
   readonly modals: OpenModal[] = shallowReactive([]);
+  /** Where a page that closes itself goes when it was opened as a page (by its address) rather than as a modal. */
+  homePage: (() => PageName) | null = null;
   private idCounter = 1;
   private readonly listeners: Array<() => void> = [];
 
@@ -49,6 +51,12 @@ export class Navigator {
         this.changed(stack);
       });
     });
+  }
+
+  /** A modal page opened as a page closes by going back, or to the home page when nothing lies beneath it. */
+  leave(stack: NavStack): void {
+    if (stack.canGoBack()) void stack.pop();
+    else if (stack === this.root && this.homePage) void this.root.setRoot(this.homePage());
   }
 
   /** A new root page of the app closes every modal over the old one: nothing of the old screens stays in front. */
