@@ -1,5 +1,6 @@
-// Reports the gzip size of what the sign-in screen loads first, and fails when it is over budget.
-import { readFileSync } from 'node:fs';
+// Reports the gzip size of what the sign-in screen loads first, and fails when it is over budget
+// or when the production build carries the test hooks.
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET = { js: 60 * 1024, css: 40 * 1024 };
@@ -26,5 +27,12 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`Sign-in screen first load (gzip): JavaScript ${kib(size.js)} of ${kib(BUDGET.js)}, CSS ${kib(size.css)} of ${kib(BUDGET.css)}`);
 if (size.js > BUDGET.js || size.css > BUDGET.css) {
   console.error('Over the performance budget.');
+  process.exit(1);
+}
+
+// The test hooks exist only in the test build.
+const hooked = readdirSync('dist/assets').filter((f) => f.endsWith('.js') && readFileSync(`dist/assets/${f}`, 'utf8').includes('window.tavrin'));
+if (hooked.length) {
+  console.error(`The production build carries the test hooks: ${hooked.join(', ')}`);
   process.exit(1);
 }
