@@ -12,6 +12,8 @@ export const OPEN_ANNOUNCEMENTS = 'open announcements';
 
 /** The home screen after sign-in: register visitors, check a visitor in, log out. */
 export class DashboardPage {
+  private subscribed = false;
+
   constructor(
     private readonly context: PageContext,
     readonly globalConfigData: GlobalConfigData,
@@ -30,8 +32,6 @@ export class DashboardPage {
     this.events.unsubscribe(OPEN_ANNOUNCEMENTS);
     this.events.subscribe(OPEN_ANNOUNCEMENTS, () => void this.showAnnouncements());
   }
-
-  private subscribed = false;
 
   async goToVisitors(): Promise<void> {
     const loading = this.ui.loading();

@@ -1,46 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import type { BuildSettings } from '../../app/build-settings';
-import { EventBus } from '../../platform/events';
-import { NavParams } from '../../platform/nav/page';
-import { FakePushService } from '../../platform/testing/fake-device';
-import { FakeHttp, httpFailure, type Responder } from '../../platform/testing/fake-http';
-import { FakeNav } from '../../platform/testing/fake-nav';
-import { FakeUi } from '../../platform/testing/fake-ui';
-import { MemoryStorage } from '../../platform/testing/memory-storage';
+import { fakePageContext } from '../../platform/testing/fake-page-context';
+import { httpFailure, type Responder } from '../../platform/testing/fake-http';
 import { AuthService } from '../../services/core/auth-service';
-import { ConnectionStatus, GlobalConfigData } from '../../services/core/global-config-data';
+import { ConnectionStatus } from '../../services/core/global-config-data';
 import { HelperService } from '../../services/core/helper-service';
-import { HttpService } from '../../services/core/http-service';
+import { coreKit } from '../../services/core/test-kit';
 import { ForgotPasswordPage } from './forgot-password.page';
 
-const SETTINGS: BuildSettings = {
-  serverProd: 'https://office.example',
-  serverUat: '',
-  serverLocal: '',
-  serverCustom: '',
-  oneSignalAppId: '11111111-2222-4333-8444-555555555555',
-  googleProjectNumber: '1234567890123',
-  adminCode: '2468',
-};
-
 function open(responder: Responder) {
-  const config = new GlobalConfigData(SETTINGS);
-  const http = new FakeHttp(responder);
-  const storage = new MemoryStorage();
-  const ui = new FakeUi();
-  const push = new FakePushService();
-  const events = new EventBus();
-  const httpService = new HttpService(config, http, storage, ui, events, push);
+  const { config, http, storage, ui, events, push, httpService } = coreKit({
+    responder,
+    settings: { serverProd: 'https://office.example' },
+  });
   const auth = new AuthService(config, http, httpService, storage, push);
   const helper = new HelperService(config, httpService, ui, events, push, storage);
-  const nav = new FakeNav();
-  const page = new ForgotPasswordPage(
-    { nav, rootNav: new FakeNav(), params: new NavParams(), dismiss: () => {} },
-    auth,
-    helper,
-    config,
-    ui,
-  );
+  const { context, nav } = fakePageContext();
+  const page = new ForgotPasswordPage(context, auth, helper, config, ui);
   return { page, http, ui, nav, config };
 }
 

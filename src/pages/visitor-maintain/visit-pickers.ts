@@ -1,7 +1,5 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
+import { parseDay, parseTime } from '../../services/visitor/visitor-display';
 
 /** What the form's date and time pickers offer, and how their columns map to the values sent. */
 export const DATE_MIN = new Date(2018, 0, 1);
@@ -13,16 +11,6 @@ const MINUTES = ['00', '15', '30', '45'];
 const MERIDIEMS = ['am', 'pm'];
 
 export const TIME_COLUMNS = [HOURS, MINUTES, MERIDIEMS].map((column) => column.map((text) => ({ text, value: text })));
-
-function parseDay(value: unknown) {
-  const parsed = typeof value === 'string' ? dayjs(value, 'YYYY-MM-DD', true) : null;
-  return parsed?.isValid() ? parsed : null;
-}
-
-function parseTime(value: unknown) {
-  const parsed = typeof value === 'string' ? dayjs(value, ['HH:mm:ss', 'HH:mm'], true) : null;
-  return parsed?.isValid() ? parsed : null;
-}
 
 export function dateShown(value: unknown): string {
   return parseDay(value)?.format('DD MMM YYYY') ?? '';

@@ -18,8 +18,10 @@ export const TEST_SETTINGS: BuildSettings = {
 };
 
 /** The app core wired over fakes, for service and page tests. */
-export function coreKit(options: { storage?: Record<string, string>; responder?: Responder } = {}) {
-  const config = new GlobalConfigData(TEST_SETTINGS);
+export function coreKit(
+  options: { storage?: Record<string, string>; responder?: Responder; settings?: Partial<BuildSettings> } = {},
+) {
+  const config = new GlobalConfigData({ ...TEST_SETTINGS, ...options.settings });
   const http = new FakeHttp(options.responder);
   const storage = new MemoryStorage(options.storage);
   const ui = new FakeUi();

@@ -7,16 +7,24 @@ dayjs.extend(customParseFormat);
 export const LIST_DAY = 'ddd, DD-MMM-YYYY';
 export const PLAIN_DAY = 'DD-MMM-YYYY';
 
+/** A "YYYY-MM-DD" day as the server sends it, or null when there is none or it does not parse. */
+export function parseDay(value: unknown): dayjs.Dayjs | null {
+  const parsed = typeof value === 'string' ? dayjs(value, 'YYYY-MM-DD', true) : null;
+  return parsed?.isValid() ? parsed : null;
+}
+
+/** An "HH:mm:ss" (or "HH:mm") time, or null when there is none or it does not parse. */
+export function parseTime(value: unknown): dayjs.Dayjs | null {
+  const parsed = typeof value === 'string' ? dayjs(value, ['HH:mm:ss', 'HH:mm'], true) : null;
+  return parsed?.isValid() ? parsed : null;
+}
+
 /** A "YYYY-MM-DD" day in the given pattern; the empty text when there is none or it does not parse. */
 export function dayText(day: unknown, pattern: string): string {
-  if (typeof day !== 'string' || day === '') return '';
-  const parsed = dayjs(day, 'YYYY-MM-DD', true);
-  return parsed.isValid() ? parsed.format(pattern) : '';
+  return parseDay(day)?.format(pattern) ?? '';
 }
 
 /** An "HH:mm:ss" (or "HH:mm") time as "h:mma", 14:30 giving 2:30pm; the empty text when there is none. */
 export function clockText(time: unknown): string {
-  if (typeof time !== 'string' || time === '') return '';
-  const parsed = dayjs(time, ['HH:mm:ss', 'HH:mm'], true);
-  return parsed.isValid() ? parsed.format('h:mma') : '';
+  return parseTime(time)?.format('h:mma') ?? '';
 }
