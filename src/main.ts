@@ -22,19 +22,7 @@ async function main(): Promise<void> {
 
   const app = createAppModule(platform, readBuildSettings());
   const navigator = new Navigator(createPageFactory(app));
-  const root = new AppRoot(
-    navigator.root,
-    platform.menu,
-    platform.device,
-    platform.push,
-    app.helperService,
-    app.globalConfigData,
-    platform.events,
-    ui,
-    app.networkProvider,
-    app.versionService,
-    platform.storage,
-  );
+  const root = new AppRoot(navigator.root, app);
   markRaw(root);
   root.start();
 

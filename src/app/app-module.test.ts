@@ -27,7 +27,7 @@ it('creates each shared instance once and hands the same ones to every service',
   // A mode switch seen by one client is seen by all: they share the configuration and the HTTP client.
   await app.globalConfigData.setAppModeConfigs('CUSTOM', 'http://elsewhere');
   await app.visitorService.getCheckAuth();
-  await app.leaderService.getLeaders(0);
+  await app.visitorLookupService.getLeaders(0);
   await app.versionService.checkForUpdate();
   expect(http.requests.map((r) => r.url.split('?')[0])).toEqual([
     'http://elsewhere/api/visitor_registrations/check_auth',

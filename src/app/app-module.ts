@@ -6,9 +6,9 @@ import { HelperService } from '../services/core/helper-service';
 import { HttpService } from '../services/core/http-service';
 import { NetworkProvider } from '../services/core/network-provider';
 import { VersionService } from '../services/core/version-service';
-import { GroupService, LeaderService, ServiceService, VenueService } from '../services/visitor/lookup-services';
+import { VisitorLookupService } from '../services/visitor/lookup-service';
 import { VisitorService } from '../services/visitor/visitor-service';
-import type { BuildSettings } from './build-settings';
+import type { BuildSettings } from '../services/core/global-config-data';
 
 /** The one place that creates the shared instances; each lives for the whole run. */
 export function createAppModule(platform: PlatformPorts, settings: BuildSettings) {
@@ -16,15 +16,12 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
   const globalConfigData = reactive(new GlobalConfigData(settings)) as GlobalConfigData;
   const { ui, events, storage, http, push, network } = platform;
   const httpService = markRaw(new HttpService(globalConfigData, http, storage, ui, events, push));
-  const authService = markRaw(new AuthService(globalConfigData, http, httpService, storage, push));
+  const authService = markRaw(new AuthService(httpService, http, storage, push));
   const helperService = markRaw(new HelperService(globalConfigData, httpService, ui, events, push, storage));
   const networkProvider = markRaw(new NetworkProvider(globalConfigData, events, network));
-  const versionService = markRaw(new VersionService(globalConfigData, httpService));
-  const visitorService = markRaw(new VisitorService(globalConfigData, httpService));
-  const leaderService = markRaw(new LeaderService(globalConfigData, httpService));
-  const groupService = markRaw(new GroupService(globalConfigData, httpService));
-  const venueService = markRaw(new VenueService(globalConfigData, httpService));
-  const serviceService = markRaw(new ServiceService(globalConfigData, httpService));
+  const versionService = markRaw(new VersionService(httpService, globalConfigData));
+  const visitorService = markRaw(new VisitorService(httpService));
+  const visitorLookupService = markRaw(new VisitorLookupService(httpService));
 
   return {
     platform: markRaw(platform),
@@ -35,10 +32,7 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
     networkProvider,
     versionService,
     visitorService,
-    leaderService,
-    groupService,
-    venueService,
-    serviceService,
+    visitorLookupService,
   };
 }
 

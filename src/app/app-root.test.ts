@@ -1,34 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { createMenuControl } from '../platform/menu';
-import { FakeDevice, FakeNetworkStatus } from '../platform/testing/fake-device';
 import { FakeNav } from '../platform/testing/fake-nav';
-import { HelperService } from '../services/core/helper-service';
-import { NetworkProvider } from '../services/core/network-provider';
-import { coreKit, settle } from '../services/core/test-kit';
-import { VersionService } from '../services/core/version-service';
+import { settle } from '../services/core/test-kit';
+import { pageKit } from './testing/page-kit';
 import { AppRoot } from './app-root';
 
 function rootKit(storage: Record<string, string> = {}, onDevice = false) {
-  const kit = coreKit({ storage });
-  const device = new FakeDevice(onDevice);
-  const network = new FakeNetworkStatus();
+  const kit = pageKit({ storage, onDevice });
   const nav = new FakeNav();
-  const menu = createMenuControl();
-  const helper = new HelperService(kit.config, kit.httpService, kit.ui, kit.events, kit.push, kit.storage);
-  const root = new AppRoot(
-    nav,
-    menu,
-    device,
-    kit.push,
-    helper,
-    kit.config,
-    kit.events,
-    kit.ui,
-    new NetworkProvider(kit.config, kit.events, network),
-    new VersionService(kit.config, kit.httpService),
-    kit.storage,
-  );
-  return { ...kit, root, nav, menu, device, network };
+  const root = new AppRoot(nav, kit.app);
+  return { ...kit, root, nav };
 }
 
 const SESSION = { token: 'T', email: 'e', member_name: 'm', member_id: '1', member_profile_photo: 'p', profile_photo_url_path: 'u', date_joined: 'd', user_id: '9' };

@@ -1,3 +1,4 @@
+import type { AppModule } from './app-module';
 import type { Device } from '../platform/device';
 import type { Events } from '../platform/events';
 import type { MenuControl } from '../platform/menu';
@@ -9,7 +10,7 @@ import { flagIs } from '../services/core/flags';
 import type { GlobalConfigData } from '../services/core/global-config-data';
 import type { HelperService } from '../services/core/helper-service';
 import type { NetworkProvider } from '../services/core/network-provider';
-import { APP_VERSION, PUSH_TAG, SessionKeys, UPDATE_REQUIRED } from '../services/core/session-keys';
+import { APP_VERSION, clearSession, UPDATE_REQUIRED } from '../services/core/session-keys';
 import type { VersionService } from '../services/core/version-service';
 
 export interface MenuEntry {
@@ -24,19 +25,32 @@ export class AppRoot {
   pages: MenuEntry[] = [];
   pushPages: MenuEntry[] = [];
 
+  readonly menu: MenuControl;
+  readonly globalConfigData: GlobalConfigData;
+  private readonly device: Device;
+  private readonly push: PushService;
+  private readonly helper: HelperService;
+  private readonly events: Events;
+  private readonly ui: Ui;
+  private readonly networkProvider: NetworkProvider;
+  private readonly versionService: VersionService;
+  private readonly storage: KeyValueStorage;
+
   constructor(
     readonly nav: Nav,
-    readonly menu: MenuControl,
-    private readonly device: Device,
-    private readonly push: PushService,
-    private readonly helper: HelperService,
-    readonly globalConfigData: GlobalConfigData,
-    private readonly events: Events,
-    private readonly ui: Ui,
-    private readonly networkProvider: NetworkProvider,
-    private readonly versionService: VersionService,
-    private readonly storage: KeyValueStorage,
-  ) {}
+    app: Pick<AppModule, 'globalConfigData' | 'helperService' | 'networkProvider' | 'versionService' | 'platform'>,
+  ) {
+    this.menu = app.platform.menu;
+    this.globalConfigData = app.globalConfigData;
+    this.device = app.platform.device;
+    this.push = app.platform.push;
+    this.helper = app.helperService;
+    this.events = app.platform.events;
+    this.ui = app.platform.ui;
+    this.networkProvider = app.networkProvider;
+    this.versionService = app.versionService;
+    this.storage = app.platform.storage;
+  }
 
   /** Runs the start-up; the caller then shows `rootPage`. */
   start(): void {
@@ -121,7 +135,6 @@ export class AppRoot {
   }
 
   private endSession(): void {
-    for (const key of SessionKeys) this.storage.remove(key);
-    this.push.deleteTag(PUSH_TAG);
+    clearSession(this.storage, this.push);
   }
 }

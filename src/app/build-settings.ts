@@ -1,13 +1,4 @@
-/** Values fixed when the app is built (TAVRIN_* environment variables, defaults in .env). */
-export interface BuildSettings {
-  serverProd: string;
-  serverUat: string;
-  serverLocal: string;
-  serverCustom: string;
-  oneSignalAppId: string;
-  googleProjectNumber: string;
-  adminCode: string;
-}
+import type { BuildSettings } from '../services/core/global-config-data';
 
 export function readBuildSettings(): BuildSettings {
   const env = import.meta.env;

@@ -20,6 +20,7 @@ beforeAll(async () => {
         '/text-error': [502, '<html>gateway</html>'],
       };
       if (request.url === '/drop') return request.socket.destroy();
+      if (request.url === '/silent') return;
       const [status, text] = route[request.url ?? ''] ?? [404, ''];
       response.writeHead(status).end(text);
     });
@@ -54,5 +55,10 @@ describe('FetchHttp', () => {
     expect(failure).toMatchObject({ status });
     expect((failure as { error: object }).error).toBeTypeOf('object');
     expect('message' in (failure as { error: object }).error).toBe(false);
+  });
+
+  it('fails as "no reply" when the server does not answer in time', async () => {
+    const failure = await new FetchHttp(50).get(`${base}/silent`).catch((f: unknown) => f);
+    expect(failure).toMatchObject({ status: 0, error: { reason: 'No reply' } });
   });
 });

@@ -21,7 +21,12 @@ export interface PlatformHttp {
   postMultipart<T = unknown>(url: string, form: FormData): Promise<T>;
 }
 
+/** A call with no answer by then fails as "no reply", so no screen waits for ever. */
+export const NO_REPLY_AFTER_MS = 30_000;
+
 export class FetchHttp implements PlatformHttp {
+  constructor(private readonly noReplyAfterMs = NO_REPLY_AFTER_MS) {}
+
   get<T>(url: string): Promise<T> {
     return this.send<T>(url, { method: 'GET' });
   }
@@ -39,13 +44,18 @@ export class FetchHttp implements PlatformHttp {
   }
 
   private async send<T>(url: string, init: RequestInit): Promise<T> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.noReplyAfterMs);
     let response: Response;
+    let text: string;
     try {
-      response = await fetch(url, init);
+      response = await fetch(url, { ...init, signal: abort.signal });
+      text = await response.text();
     } catch (cause) {
       throw failure(0, { reason: 'No reply', detail: String(cause) });
+    } finally {
+      clearTimeout(timer);
     }
-    const text = await response.text().catch(() => '');
     if (!response.ok) {
       throw failure(response.status, decodeErrorBody(text));
     }

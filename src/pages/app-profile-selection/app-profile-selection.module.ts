@@ -4,6 +4,5 @@ import view from './app-profile-selection.vue';
 
 export default definePage({
   view,
-  create: (app, context) =>
-    new AppProfileSelectionPage(context, app.globalConfigData, app.platform.push, app.platform.device, app.platform.ui),
+  create: (app, context) => new AppProfileSelectionPage(context, app),
 });

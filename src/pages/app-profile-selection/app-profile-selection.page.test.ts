@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BuildSettings } from '../../app/build-settings';
+import type { BuildSettings } from '../../services/core/global-config-data';
 import { NavParams, type PageContext } from '../../platform/nav/page';
-import { FakeDevice, FakePushService } from '../../platform/testing/fake-device';
+import type { FakePushService } from '../../platform/testing/fake-device';
 import { FakeNav } from '../../platform/testing/fake-nav';
-import { FakeUi } from '../../platform/testing/fake-ui';
+import type { FakeUi } from '../../platform/testing/fake-ui';
+import { pageKit } from '../../app/testing/page-kit';
 import { GlobalConfigData } from '../../services/core/global-config-data';
 import { AppProfileSelectionPage } from './app-profile-selection.page';
 
@@ -27,9 +28,9 @@ interface Fixture {
 }
 
 function open(options: { onDevice?: boolean; config?: GlobalConfigData } = {}): Fixture {
-  const config = options.config ?? new GlobalConfigData(SETTINGS);
-  const push = new FakePushService();
-  const ui = new FakeUi();
+  const kit = pageKit({ settings: SETTINGS, onDevice: options.onDevice });
+  const config = options.config ?? kit.config;
+  const { push, ui } = kit;
   const nav = new FakeNav();
   const steps: string[] = [];
   const context: PageContext = {
@@ -43,7 +44,8 @@ function open(options: { onDevice?: boolean; config?: GlobalConfigData } = {}): 
     steps.push('popToRoot');
     return originalPopToRoot();
   };
-  const page = new AppProfileSelectionPage(context, config, push, new FakeDevice(options.onDevice ?? false), ui);
+  // Opened again over the same configuration, as the app does.
+  const page = new AppProfileSelectionPage(context, { ...kit.app, globalConfigData: config });
   page.willEnter();
   return { page, config, push, ui, nav, steps };
 }

@@ -1,3 +1,4 @@
+import type { AppModule } from '../../app/app-module';
 import type { Device } from '../../platform/device';
 import type { PageContext } from '../../platform/nav/page';
 import type { PushService } from '../../platform/push';
@@ -14,13 +15,20 @@ export class AppProfileSelectionPage {
   private prepared = false;
   private selecting = false;
 
+  readonly globalConfigData: GlobalConfigData;
+  private readonly push: PushService;
+  private readonly device: Device;
+  private readonly ui: Ui;
+
   constructor(
     private readonly context: PageContext,
-    readonly globalConfigData: GlobalConfigData,
-    private readonly push: PushService,
-    private readonly device: Device,
-    private readonly ui: Ui,
-  ) {}
+    app: Pick<AppModule, 'globalConfigData' | 'platform'>,
+  ) {
+    this.globalConfigData = app.globalConfigData;
+    this.push = app.platform.push;
+    this.device = app.platform.device;
+    this.ui = app.platform.ui;
+  }
 
   /** Starts from the configuration as it is when the chooser opens. */
   willEnter(): void {

@@ -2,17 +2,4 @@ import { definePage } from '../../app/page-module';
 import { DashboardPage } from './dashboard.page';
 import view from './dashboard.vue';
 
-export default definePage({
-  view,
-  create: (app, context) =>
-    new DashboardPage(
-      context,
-      app.globalConfigData,
-      app.helperService,
-      app.authService,
-      app.visitorService,
-      app.platform.scanner,
-      app.platform.events,
-      app.platform.ui,
-    ),
-});
+export default definePage({ view, create: (app, context) => new DashboardPage(context, app) });

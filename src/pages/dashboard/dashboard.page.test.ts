@@ -1,27 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { fakePageContext } from '../../platform/testing/fake-page-context';
-import { FakeBarcodeScanner } from '../../platform/testing/fake-device';
 import { httpFailure } from '../../platform/testing/fake-http';
-import { AuthService } from '../../services/core/auth-service';
-import { HelperService } from '../../services/core/helper-service';
-import { coreKit, settle } from '../../services/core/test-kit';
-import { VisitorService } from '../../services/visitor/visitor-service';
+import { pageKit } from '../../app/testing/page-kit';
+import { settle } from '../../services/core/test-kit';
 import { DashboardPage, OPEN_ANNOUNCEMENTS } from './dashboard.page';
 
-function dashboardKit(kit = coreKit({ storage: { token: 'T0', email: 'e', user_full_name: 'Ann', user_id: '1' } })) {
+function dashboardKit(kit = pageKit({ storage: { token: 'T0', email: 'e', user_full_name: 'Ann', user_id: '1' } })) {
+  // A second dashboard of the same app gets a page context of its own.
   const { context, nav: tabNav, rootNav } = fakePageContext();
-  const scanner = new FakeBarcodeScanner();
-  const page = new DashboardPage(
-    context,
-    kit.config,
-    new HelperService(kit.config, kit.httpService, kit.ui, kit.events, kit.push, kit.storage),
-    new AuthService(kit.config, kit.http, kit.httpService, kit.storage, kit.push),
-    new VisitorService(kit.config, kit.httpService),
-    scanner,
-    kit.events,
-    kit.ui,
-  );
-  return { ...kit, kit, page, tabNav, rootNav, scanner };
+  const page = new DashboardPage(context, kit.app);
+  return { ...kit, kit, page, tabNav, rootNav };
 }
 
 describe('Register Visitor', () => {
@@ -98,7 +86,7 @@ describe('Logout', () => {
 
 describe('opened announcement notification', () => {
   it('only the newest dashboard answers it, by replacing itself in its tab', async () => {
-    const kit = coreKit();
+    const kit = pageKit();
     const first = dashboardKit(kit);
     first.page.willEnter();
     const second = dashboardKit(kit);

@@ -1,3 +1,5 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
 import type { BarcodeScanner } from '../../platform/barcode-scanner';
 import type { Events } from '../../platform/events';
 import type { PageContext, PageName } from '../../platform/nav/page';
@@ -6,24 +8,38 @@ import type { AuthService } from '../../services/core/auth-service';
 import { isSuccess } from '../../services/core/flags';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
+import type { ActionReply } from '../../services/core/http-service';
 import type { VisitorService } from '../../services/visitor/visitor-service';
 
 export const OPEN_ANNOUNCEMENTS = 'open announcements';
 
+type Collaborators = Pick<AppModule, 'globalConfigData' | 'helperService' | 'authService' | 'visitorService' | 'platform'>;
+
 /** The home screen after sign-in: register visitors, check a visitor in, log out. */
 export class DashboardPage {
+  readonly globalConfigData: GlobalConfigData;
+  private readonly helperService: HelperService;
+  private readonly authService: AuthService;
+  private readonly visitorService: VisitorService;
+  private readonly barcodeScanner: BarcodeScanner;
+  private readonly events: Events;
+  private readonly ui: Ui;
+  private readonly busy: BusyAction;
   private subscribed = false;
 
   constructor(
     private readonly context: PageContext,
-    readonly globalConfigData: GlobalConfigData,
-    private readonly helperService: HelperService,
-    private readonly authService: AuthService,
-    private readonly visitorService: VisitorService,
-    private readonly barcodeScanner: BarcodeScanner,
-    private readonly events: Events,
-    private readonly ui: Ui,
-  ) {}
+    app: Collaborators,
+  ) {
+    this.globalConfigData = app.globalConfigData;
+    this.helperService = app.helperService;
+    this.authService = app.authService;
+    this.visitorService = app.visitorService;
+    this.barcodeScanner = app.platform.scanner;
+    this.events = app.platform.events;
+    this.ui = app.platform.ui;
+    this.busy = new BusyAction(this.ui);
+  }
 
   /** Only the newest dashboard answers an opened announcement notification. */
   willEnter(): void {
@@ -33,34 +49,22 @@ export class DashboardPage {
     this.events.subscribe(OPEN_ANNOUNCEMENTS, () => void this.showAnnouncements());
   }
 
-  async goToVisitors(): Promise<void> {
-    const loading = this.ui.loading();
-    try {
-      const reply = await this.visitorService.getCheckAuth();
-      loading.dismiss();
-      if (isSuccess(reply)) {
-        await this.context.rootNav.push('VisitorsPage');
-      } else {
-        void this.ui.alert({ title: 'No authorization', subTitle: reply.message, buttons: ['OK'] });
-      }
-    } catch (failure) {
-      loading.dismiss();
-      this.helperService.displayHttpError('Error', 'Unable to enter register visitor page.', failure, true);
-    }
+  goToVisitors(): Promise<void> {
+    return this.busy.run(
+      () => this.visitorService.getCheckAuth(),
+      (reply) => this.onCheckAuth(reply),
+      (failure) => this.helperService.displayHttpError('Error', 'Unable to enter register visitor page.', failure, true),
+    );
   }
 
-  async scanCode(): Promise<void> {
-    const loading = this.ui.loading();
-    let text: string;
-    try {
-      text = await this.barcodeScanner.scan();
-    } catch (failure) {
-      loading.dismiss();
-      console.error('Error: ', failure);
-      return;
-    }
-    loading.dismiss();
-    if (text !== '') void this.context.rootNav.present('VisitorScanResultPage', { qr_code: text });
+  scanCode(): Promise<void> {
+    return this.busy.run(
+      () => this.barcodeScanner.scan(),
+      (text) => {
+        if (text !== '') void this.context.rootNav.present('VisitorScanResultPage', { qr_code: text });
+      },
+      (failure) => console.error('Error: ', failure),
+    );
   }
 
   async logout(): Promise<void> {
@@ -70,14 +74,17 @@ export class DashboardPage {
       buttons: ['No', 'Yes'],
     });
     if (answer.button !== 'Yes') return;
-    const loading = this.ui.loading();
-    try {
-      await this.authService.logout();
-    } catch {
-      // The server's answer is not shown: the session is over either way.
+    // The server's answer is not shown: the session is over either way.
+    const toSignIn = () => this.context.rootNav.setRoot('LoginPage');
+    await this.busy.run(() => this.authService.logout(), toSignIn, toSignIn);
+  }
+
+  private async onCheckAuth(reply: ActionReply): Promise<void> {
+    if (isSuccess(reply)) {
+      await this.context.rootNav.push('VisitorsPage');
+    } else {
+      void this.ui.alert({ title: 'No authorization', subTitle: reply.message, buttons: ['OK'] });
     }
-    loading.dismiss();
-    await this.context.rootNav.setRoot('LoginPage');
   }
 
   private async showAnnouncements(): Promise<void> {

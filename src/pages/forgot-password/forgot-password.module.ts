@@ -2,8 +2,4 @@ import { definePage } from '../../app/page-module';
 import { ForgotPasswordPage } from './forgot-password.page';
 import view from './forgot-password.vue';
 
-export default definePage({
-  view,
-  create: (app, context) =>
-    new ForgotPasswordPage(context, app.authService, app.helperService, app.globalConfigData, app.platform.ui),
-});
+export default definePage({ view, create: (app, context) => new ForgotPasswordPage(context, app) });

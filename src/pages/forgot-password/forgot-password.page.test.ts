@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { fakePageContext } from '../../platform/testing/fake-page-context';
+import { pageKit } from '../../app/testing/page-kit';
 import { httpFailure, type Responder } from '../../platform/testing/fake-http';
-import { AuthService } from '../../services/core/auth-service';
 import { ConnectionStatus } from '../../services/core/global-config-data';
-import { HelperService } from '../../services/core/helper-service';
-import { coreKit } from '../../services/core/test-kit';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 function open(responder: Responder) {
-  const { config, http, storage, ui, events, push, httpService } = coreKit({
-    responder,
-    settings: { serverProd: 'https://office.example' },
-  });
-  const auth = new AuthService(config, http, httpService, storage, push);
-  const helper = new HelperService(config, httpService, ui, events, push, storage);
-  const { context, nav } = fakePageContext();
-  const page = new ForgotPasswordPage(context, auth, helper, config, ui);
-  return { page, http, ui, nav, config };
+  const kit = pageKit({ responder, settings: { serverProd: 'https://office.example' } });
+  const page = new ForgotPasswordPage(kit.context, kit.app);
+  return { ...kit, page };
 }
 
 const reply = (body: unknown): Responder => () => body;
@@ -31,7 +22,7 @@ describe('ForgotPasswordPage', () => {
     ['success as the text "1"', reply({ success: '1', message: 'Link sent.' }), 'Link sent.', 'Dismiss', true],
     ['success 0', reply({ success: 0, message: 'No such user.' }), 'No such user.', 'Dismiss', false],
     ['an error status with a message', fail(422, { message: 'The email field is required.' }), 'The email field is required.', 'OK', false],
-    ['no connection (an error without a message)', fail(0, { reason: 'No reply' }), '', 'OK', false],
+    ['no connection (an error without a message)', fail(0, { reason: 'No reply' }), GENERIC, 'OK', false],
     ['an error reply without a body', fail(500, null), GENERIC, 'OK', false],
     ['a reply without a body', reply(null), GENERIC, 'OK', false],
   ])('%s: one "Forgot Password" alert, the indicator hidden', async (_case, responder, subTitle, button, toSignIn) => {

@@ -1,10 +1,13 @@
-import { isHttpFailure } from '../../platform/http';
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { AuthService } from '../../services/core/auth-service';
 import { isSuccess } from '../../services/core/flags';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
+import type { ActionReply } from '../../services/core/http-service';
+import { serverMessage } from '../../services/core/server-message';
 
 const TITLE = 'Forgot Password';
 const GENERIC_FAILURE = 'An error occurred. Please contact administrator.';
@@ -12,42 +15,41 @@ const GENERIC_FAILURE = 'An error occurred. Please contact administrator.';
 /** Asks the server to e-mail a password-reset link to the address typed. */
 export class ForgotPasswordPage {
   forgot_password = { email: '' };
-  private sending = false;
+  readonly globalConfigData: GlobalConfigData;
+  private readonly authService: AuthService;
+  private readonly helperService: HelperService;
+  private readonly ui: Ui;
+  private readonly busy: BusyAction;
 
   constructor(
     private readonly context: PageContext,
-    private readonly authService: AuthService,
-    private readonly helperService: HelperService,
-    readonly globalConfigData: GlobalConfigData,
-    private readonly ui: Ui,
-  ) {}
+    app: Pick<AppModule, 'authService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.authService = app.authService;
+    this.helperService = app.helperService;
+    this.globalConfigData = app.globalConfigData;
+    this.ui = app.platform.ui;
+    this.busy = new BusyAction(this.ui);
+  }
 
   get formValid(): boolean {
     return this.forgot_password.email !== '';
   }
 
-  async recoverPassword(): Promise<void> {
-    if (!this.formValid || this.sending) return;
-    this.sending = true;
-    const loading = this.ui.loading();
-    try {
+  recoverPassword(): Promise<void> {
+    if (!this.formValid) return Promise.resolve();
+    return this.busy.run(
       // Sent exactly as typed: the server decides what an address is.
-      const reply = await this.authService.forgotPassword(this.forgot_password.email);
-      if (typeof reply !== 'object' || reply === null) throw new Error('Reply without a body');
-      void this.ui.alert({ title: TITLE, subTitle: textOf(reply.message), buttons: ['Dismiss'] });
-      loading.dismiss();
-      if (isSuccess(reply)) await this.context.nav.setRoot('LoginPage');
-    } catch (failure) {
-      loading.dismiss();
-      const error = isHttpFailure(failure) ? failure.error : null;
-      if (typeof error === 'object' && error !== null) {
-        this.helperService.displayHttpError(TITLE, textOf((error as { message?: unknown }).message) ?? '', failure);
-      } else {
-        this.helperService.displayHttpError(TITLE, GENERIC_FAILURE, failure);
-      }
-    } finally {
-      this.sending = false;
-    }
+      () => this.authService.forgotPassword(this.forgot_password.email),
+      (reply) => this.onRecoverReply(reply),
+      // Without the server's words the title alone would read like the success alert.
+      (failure) => this.helperService.displayHttpError(TITLE, serverMessage(failure) ?? GENERIC_FAILURE, failure),
+    );
+  }
+
+  private async onRecoverReply(reply: ActionReply): Promise<void> {
+    void this.ui.alert({ title: TITLE, subTitle: textOf(reply.message), buttons: ['Dismiss'] });
+    if (isSuccess(reply)) await this.context.nav.setRoot('LoginPage');
   }
 }
 

@@ -2,4 +2,4 @@ import { definePage } from '../../app/page-module';
 import { HomePage } from './home.page';
 import view from './home.vue';
 
-export default definePage({ view, create: (app) => new HomePage(app.platform.menu) });
+export default definePage({ view, create: (app) => new HomePage(app) });

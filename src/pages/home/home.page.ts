@@ -1,8 +1,13 @@
+import type { AppModule } from '../../app/app-module';
 import type { MenuControl } from '../../platform/menu';
 
 /** The starter placeholder page; no screen opens it. */
 export class HomePage {
-  constructor(private readonly menu: MenuControl) {}
+  private readonly menu: MenuControl;
+
+  constructor(app: Pick<AppModule, 'platform'>) {
+    this.menu = app.platform.menu;
+  }
 
   openMenu(): void {
     this.menu.toggle();

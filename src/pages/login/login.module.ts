@@ -2,8 +2,4 @@ import { definePage } from '../../app/page-module';
 import { LoginPage } from './login.page';
 import view from './login.vue';
 
-export default definePage({
-  view,
-  create: (app, context) =>
-    new LoginPage(context, app.authService, app.globalConfigData, app.helperService, app.platform.ui, app.platform.storage),
-});
+export default definePage({ view, create: (app, context) => new LoginPage(context, app) });

@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePageContext } from '../../platform/testing/fake-page-context';
+import { pageKit } from '../../app/testing/page-kit';
 import { httpFailure } from '../../platform/testing/fake-http';
-import { AuthService } from '../../services/core/auth-service';
-import { HelperService } from '../../services/core/helper-service';
-import { coreKit, settle } from '../../services/core/test-kit';
+import { settle } from '../../services/core/test-kit';
 import { LoginPage } from './login.page';
 
 function loginKit(storage: Record<string, string> = {}) {
-  const kit = coreKit({ storage });
-  const { context, nav } = fakePageContext();
-  const auth = new AuthService(kit.config, kit.http, kit.httpService, kit.storage, kit.push);
-  const helper = new HelperService(kit.config, kit.httpService, kit.ui, kit.events, kit.push, kit.storage);
-  const page = new LoginPage(context, auth, kit.config, helper, kit.ui, kit.storage);
-  return { ...kit, nav, page };
+  const kit = pageKit({ storage });
+  const page = new LoginPage(kit.context, kit.app);
+  return { ...kit, page };
 }
 
 describe('admin-mode tap counter', () => {

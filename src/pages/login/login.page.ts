@@ -1,3 +1,5 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
 import { isHttpFailure } from '../../platform/http';
 import type { PageContext } from '../../platform/nav/page';
 import type { KeyValueStorage } from '../../platform/storage';
@@ -5,6 +7,7 @@ import type { Ui } from '../../platform/ui';
 import type { AuthService } from '../../services/core/auth-service';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
+import { serverMessage } from '../../services/core/server-message';
 
 const TAP_WINDOW_MS = 3000;
 const TAPS_TO_ADMIN_MODE = 8;
@@ -16,14 +19,24 @@ export class LoginPage {
   tapCount = 0;
   startMillis = 0;
 
+  readonly globalConfigData: GlobalConfigData;
+  private readonly authService: AuthService;
+  private readonly helperService: HelperService;
+  private readonly ui: Ui;
+  private readonly storage: KeyValueStorage;
+  private readonly busy: BusyAction;
+
   constructor(
     private readonly context: PageContext,
-    private readonly loginService: AuthService,
-    readonly globalConfigData: GlobalConfigData,
-    private readonly helperService: HelperService,
-    private readonly ui: Ui,
-    private readonly storage: KeyValueStorage,
-  ) {}
+    app: Pick<AppModule, 'authService' | 'globalConfigData' | 'helperService' | 'platform'>,
+  ) {
+    this.authService = app.authService;
+    this.globalConfigData = app.globalConfigData;
+    this.helperService = app.helperService;
+    this.ui = app.platform.ui;
+    this.storage = app.platform.storage;
+    this.busy = new BusyAction(this.ui);
+  }
 
   get loginValid(): boolean {
     return this.login.email !== '' && this.login.password !== '';
@@ -33,25 +46,21 @@ export class LoginPage {
     this.passwordShown = !this.passwordShown;
   }
 
-  async doLogin(): Promise<void> {
-    if (!this.loginValid) return;
-    const loading = this.ui.loading();
-    try {
-      await this.loginService.signIn(this.login.email, this.login.password);
-      await this.context.nav.setRoot('TabsNavigationPage');
-      loading.dismiss();
-    } catch (failure) {
-      loading.dismiss();
-      if (isHttpFailure(failure) && typeof failure.error === 'object' && failure.error !== null) {
-        const message = (failure.error as { message?: unknown }).message;
-        void this.ui.alert({
-          title: 'Login Error',
-          subTitle: message === undefined || message === null ? undefined : String(message),
-          buttons: ['Dismiss'],
-        });
-      } else {
-        this.helperService.displayHttpError('Error', 'An error occurred. Please contact administrator.', failure);
-      }
+  /** Enter in the password field and the button both land here; a sign-in under way ignores them. */
+  doLogin(): Promise<void> {
+    if (!this.loginValid) return Promise.resolve();
+    return this.busy.run(
+      () => this.authService.signIn(this.login.email, this.login.password),
+      () => this.context.nav.setRoot('TabsNavigationPage'),
+      (failure) => this.onLoginFailure(failure),
+    );
+  }
+
+  onLoginFailure(failure: unknown): void {
+    if (isHttpFailure(failure) && typeof failure.error === 'object' && failure.error !== null) {
+      void this.ui.alert({ title: 'Login Error', subTitle: serverMessage(failure), buttons: ['Dismiss'] });
+    } else {
+      this.helperService.displayHttpError('Error', 'An error occurred. Please contact administrator.', failure);
     }
   }
 

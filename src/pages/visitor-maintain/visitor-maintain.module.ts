@@ -6,16 +6,6 @@ export default definePage({
   view,
   create: (app, context) => {
     if (!opensWith(context.params)) throw new Error('An edit form needs the visitor to edit');
-    return new VisitorMaintainPage(
-      context,
-      app.globalConfigData,
-      app.helperService,
-      app.visitorService,
-      app.leaderService,
-      app.groupService,
-      app.venueService,
-      app.serviceService,
-      app.platform.ui,
-    );
+    return new VisitorMaintainPage(context, app);
   },
 });

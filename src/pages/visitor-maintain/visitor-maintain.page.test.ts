@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '../../platform/nav/page';
 import { httpFailure, type SentRequest } from '../../platform/testing/fake-http';
-import { fakePageContext } from '../../platform/testing/fake-page-context';
+import { pageKit } from '../../app/testing/page-kit';
 import { ConnectionStatus } from '../../services/core/global-config-data';
-import { HelperService } from '../../services/core/helper-service';
-import { coreKit, settle } from '../../services/core/test-kit';
-import { GroupService, LeaderService, ServiceService, VenueService } from '../../services/visitor/lookup-services';
+import { settle } from '../../services/core/test-kit';
 import type { VisitorRegistration } from '../../services/visitor/visitor-records';
-import { VisitorService } from '../../services/visitor/visitor-service';
 import { opensWith, VisitorMaintainPage } from './visitor-maintain.page';
 
 const LISTS: Record<string, unknown> = {
@@ -54,7 +51,7 @@ type Route = (request: SentRequest) => unknown;
 
 /** A form over the real services and a fake server; `routes` answer by path, the option lists by default. */
 function formKit(params: Record<string, unknown>, routes: Record<string, Route> = {}) {
-  const kit = coreKit({ storage: { token: 'T0' } });
+  const kit = pageKit({ storage: { token: 'T0' }, params });
   kit.http.responder = (request) => {
     const path = new URL(request.url).pathname;
     const route = routes[path];
@@ -62,20 +59,9 @@ function formKit(params: Record<string, unknown>, routes: Record<string, Route> 
     if (path in LISTS) return structuredClone(LISTS[path]);
     return { success: 1, message: 'Saved.', qr_code: 'VR-NEW' };
   };
-  const { context, nav } = fakePageContext(params);
-  const page = new VisitorMaintainPage(
-    context,
-    kit.config,
-    new HelperService(kit.config, kit.httpService, kit.ui, kit.events, kit.push, kit.storage),
-    new VisitorService(kit.config, kit.httpService),
-    new LeaderService(kit.config, kit.httpService),
-    new GroupService(kit.config, kit.httpService),
-    new VenueService(kit.config, kit.httpService),
-    new ServiceService(kit.config, kit.httpService),
-    kit.ui,
-  );
+  const page = new VisitorMaintainPage(kit.context, kit.app);
   const writes = () => kit.http.requests.filter((r) => r.method === 'POST');
-  return { ...kit, page, nav, writes };
+  return { ...kit, page, writes };
 }
 
 async function openedForm(params: Record<string, unknown>, routes: Record<string, Route> = {}) {

@@ -1,9 +1,11 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
 import type { NavParams, PageContext } from '../../platform/nav/page';
-import type { LoadingHandle, Ui } from '../../platform/ui';
+import type { Ui } from '../../platform/ui';
 import { flagIs, isSuccess } from '../../services/core/flags';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
-import type { GroupService, LeaderService, ServiceService, VenueService } from '../../services/visitor/lookup-services';
+import type { VisitorLookupService } from '../../services/visitor/lookup-service';
 import type {
   GroupEntry,
   LeaderEntry,
@@ -114,20 +116,24 @@ export class VisitorMaintainPage {
   services: ServiceEntry[] | undefined = undefined;
   readonly genderOptions = GENDER_OPTIONS;
   private opened = false;
-  private saving = false;
-  private loading: LoadingHandle | null = null;
+  readonly globalConfigData: GlobalConfigData;
+  private readonly helperService: HelperService;
+  private readonly visitorService: VisitorService;
+  private readonly visitorLookupService: VisitorLookupService;
+  private readonly ui: Ui;
+  private readonly busy: BusyAction;
 
   constructor(
     private readonly context: PageContext,
-    readonly globalConfigData: GlobalConfigData,
-    private readonly helperService: HelperService,
-    private readonly visitorService: VisitorService,
-    private readonly leaderService: LeaderService,
-    private readonly groupService: GroupService,
-    private readonly venueService: VenueService,
-    private readonly serviceService: ServiceService,
-    private readonly ui: Ui,
-  ) {}
+    app: Pick<AppModule, 'globalConfigData' | 'helperService' | 'visitorService' | 'visitorLookupService' | 'platform'>,
+  ) {
+    this.globalConfigData = app.globalConfigData;
+    this.helperService = app.helperService;
+    this.visitorService = app.visitorService;
+    this.visitorLookupService = app.visitorLookupService;
+    this.ui = app.platform.ui;
+    this.busy = new BusyAction(this.ui);
+  }
 
   willEnter(): void {
     if (!this.opened) this.open();
@@ -200,27 +206,30 @@ export class VisitorMaintainPage {
 
   async loadOptionLists(): Promise<void> {
     const loading = this.ui.loading();
-    const fail = (message: string) => (failure: unknown) => this.helperService.displayHttpError('Error', message, failure, true);
-    await Promise.all([
-      this.leaderService.getLeaders(0).then((reply) => {
-        this.leaders = reply.leaders;
-      }, fail('Unable to retrieve leaders information.')),
-      this.groupService.getGroups(0).then((reply) => {
-        this.groups = reply.groups;
-      }, fail('Unable to retrieve groups information.')),
-      this.venueService.getVenues(0).then((reply) => {
-        this.venues = reply.venues;
-        this.isVenueRequireLocation(this.visitorFormGroup.venue_id);
-      }, fail('Unable to retrieve venues information.')),
-      this.serviceService.getServices(0).then((reply) => {
-        this.services = reply.services;
-      }, fail('Unable to retrieve services information.')),
-    ]);
-    loading.dismiss();
+    const lookups = this.visitorLookupService;
+    try {
+      await Promise.all([
+        this.loadOptions(lookups.getLeaders(0), 'leaders', 'Unable to retrieve leaders information.', (rows) => {
+          this.leaders = rows;
+        }),
+        this.loadOptions(lookups.getGroups(0), 'groups', 'Unable to retrieve groups information.', (rows) => {
+          this.groups = rows;
+        }),
+        this.loadOptions(lookups.getVenues(0), 'venues', 'Unable to retrieve venues information.', (rows) => {
+          this.venues = rows;
+          this.isVenueRequireLocation(this.visitorFormGroup.venue_id);
+        }),
+        this.loadOptions(lookups.getServices(0), 'services', 'Unable to retrieve services information.', (rows) => {
+          this.services = rows;
+        }),
+      ]);
+    } finally {
+      loading.dismiss();
+    }
   }
 
   async submit(mode: string): Promise<void> {
-    if (this.saving || this.readOnly || !this.formValid) return;
+    if (this.busy.running || this.readOnly || !this.formValid) return;
     const { leaders, groups, venues, services } = this;
     if (!leaders || !groups || !venues || !services) return;
     const form = this.visitorFormGroup;
@@ -250,31 +259,23 @@ export class VisitorMaintainPage {
       });
       return;
     }
-    this.saving = true;
-    this.loading = this.ui.loading();
-    try {
-      if (mode === CrudMode.mode.New) {
-        this.handleCrudSuccess(await this.visitorService.createVisitor(record));
-      } else {
-        const reply = await this.visitorService.updateVisitor(this.visitorObj?.id, record);
-        if (isSuccess(reply)) await this.confirmNewCode();
+    const isNew = mode === CrudMode.mode.New;
+    await this.busy.run(
+      () => (isNew ? this.visitorService.createVisitor(record) : this.visitorService.updateVisitor(this.visitorObj?.id, record)),
+      async (reply) => {
+        if (!isNew && isSuccess(reply)) await this.confirmNewCode();
         this.handleCrudSuccess(reply);
-      }
-    } catch (failure) {
-      this.handleCrudFailure(failure);
-    } finally {
-      this.saving = false;
-    }
+      },
+      (failure) => this.handleCrudFailure(failure),
+    );
   }
 
   handleCrudSuccess(reply: VisitorWriteReply): void {
-    this.hideLoading();
     this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
     if (flagIs(reply.success, 1)) void this.openQrCode(reply.qr_code);
   }
 
   handleCrudFailure(failure: unknown): void {
-    this.hideLoading();
     this.helperService.displayHttpError('Error', 'Unable to maintain visitor.', failure);
   }
 
@@ -314,8 +315,7 @@ export class VisitorMaintainPage {
 
   /** The server made a new code: staff must hear about it before they see it. */
   private async confirmNewCode(): Promise<void> {
-    // The indicator would cover the alert; whichever way the alert closes, the outcome follows.
-    this.hideLoading();
+    // Whichever way the alert closes, the outcome follows.
     await this.ui.alert({
       title: 'Visitor Registration updated',
       subTitle: 'QR Code has been re-generated. Please remember to send new QR Code to customer.',
@@ -337,8 +337,19 @@ export class VisitorMaintainPage {
     return flagIs(venue.require_location, 1);
   }
 
-  private hideLoading(): void {
-    this.loading?.dismiss();
-    this.loading = null;
+  /** One option list: a reply without its rows (a refusal) fails like a call that failed. */
+  private async loadOptions<K extends string, T>(
+    call: Promise<Record<K, T[]>>,
+    key: K,
+    failureMessage: string,
+    apply: (rows: T[]) => void,
+  ): Promise<void> {
+    try {
+      const reply = await call;
+      if (!Array.isArray(reply[key])) throw reply;
+      apply(reply[key]);
+    } catch (failure) {
+      this.helperService.displayHttpError('Error', failureMessage, failure, true);
+    }
   }
 }

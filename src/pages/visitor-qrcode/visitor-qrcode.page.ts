@@ -1,5 +1,5 @@
 import type { PageContext } from '../../platform/nav/page';
-import { clockText, dayText, LIST_DAY } from '../../services/visitor/visitor-display';
+import { clockText, dayText, LIST_DAY } from '../../services/core/day-time';
 import type { VisitorRegistration } from '../../services/visitor/visitor-records';
 
 /** One visitor's QR code with a short summary of the visit, to pass on to the visitor. */

@@ -2,7 +2,4 @@ import { definePage } from '../../app/page-module';
 import { VisitorScanResultPage } from './visitor-scan-result.page';
 import view from './visitor-scan-result.vue';
 
-export default definePage({
-  view,
-  create: (app, context) => new VisitorScanResultPage(context, app.visitorService, app.helperService, app.platform.ui),
-});
+export default definePage({ view, create: (app, context) => new VisitorScanResultPage(context, app) });

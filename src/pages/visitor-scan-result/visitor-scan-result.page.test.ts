@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { httpFailure } from '../../platform/testing/fake-http';
-import { fakePageContext } from '../../platform/testing/fake-page-context';
+import { pageKit } from '../../app/testing/page-kit';
 import { ConnectionStatus } from '../../services/core/global-config-data';
-import { HelperService } from '../../services/core/helper-service';
-import { coreKit, settle } from '../../services/core/test-kit';
-import { VisitorService } from '../../services/visitor/visitor-service';
+import { settle } from '../../services/core/test-kit';
 import { VisitorScanResultPage } from './visitor-scan-result.page';
 
 const REGISTRATION = {
@@ -17,15 +15,13 @@ const REGISTRATION = {
 };
 
 async function verified(responder: () => unknown, params: Record<string, unknown> = { qr_code: 'VR-SEED-0002' }, offline = false) {
-  const kit = coreKit({ storage: { token: 'T0' }, responder });
+  const kit = pageKit({ storage: { token: 'T0' }, responder, params });
   if (offline) kit.config.connectionStatus = ConnectionStatus.Offline;
-  const { context, dismissed } = fakePageContext(params);
-  const helper = new HelperService(kit.config, kit.httpService, kit.ui, kit.events, kit.push, kit.storage);
-  const page = new VisitorScanResultPage(context, new VisitorService(kit.config, kit.httpService), helper, kit.ui);
+  const page = new VisitorScanResultPage(kit.context, kit.app);
   page.willEnter();
   page.willEnter();
   await settle();
-  return { ...kit, page, dismissed };
+  return { ...kit, page };
 }
 
 const FAILURE_ALERT = ['Error', 'Unable to verify QR Code. Please try again later.'];

@@ -1,8 +1,10 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
 import type { PageContext } from '../../platform/nav/page';
-import type { LoadingHandle, Ui } from '../../platform/ui';
+import type { Ui } from '../../platform/ui';
 import { flagIs } from '../../services/core/flags';
 import type { HelperService } from '../../services/core/helper-service';
-import { clockText, dayText, PLAIN_DAY } from '../../services/visitor/visitor-display';
+import { clockText, dayText, PLAIN_DAY } from '../../services/core/day-time';
 import type { VisitorRegistration, VisitorVerifyReply } from '../../services/visitor/visitor-records';
 import type { VisitorService } from '../../services/visitor/visitor-service';
 
@@ -15,14 +17,20 @@ export class VisitorScanResultPage {
   visitor: Partial<VisitorRegistration> = {};
   error_msg: string | undefined = undefined;
   private verifying = false;
-  private loading: LoadingHandle | null = null;
+  private readonly visitorService: VisitorService;
+  private readonly helperService: HelperService;
+  private readonly ui: Ui;
+  private readonly busy: BusyAction;
 
   constructor(
     private readonly context: PageContext,
-    private readonly visitorService: VisitorService,
-    private readonly helperService: HelperService,
-    private readonly ui: Ui,
-  ) {}
+    app: Pick<AppModule, 'visitorService' | 'helperService' | 'platform'>,
+  ) {
+    this.visitorService = app.visitorService;
+    this.helperService = app.helperService;
+    this.ui = app.platform.ui;
+    this.busy = new BusyAction(this.ui);
+  }
 
   /** Runs once: a new scan opens a new screen. */
   willEnter(): void {
@@ -42,7 +50,6 @@ export class VisitorScanResultPage {
   }
 
   handleVerifySuccess(reply: VisitorVerifyReply): void {
-    this.hideLoading();
     if (typeof reply.message === 'string' && reply.message !== '') {
       this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
     }
@@ -60,21 +67,14 @@ export class VisitorScanResultPage {
   }
 
   handleVerifyFailure(failure: unknown): void {
-    this.hideLoading();
     this.helperService.displayHttpError('Error', 'Unable to verify QR Code. Please try again later.', failure);
   }
 
-  private async verify(): Promise<void> {
-    this.loading = this.ui.loading();
-    try {
-      this.handleVerifySuccess(await this.visitorService.verifyVisitor(this.qr_code as string));
-    } catch (failure) {
-      this.handleVerifyFailure(failure);
-    }
-  }
-
-  private hideLoading(): void {
-    this.loading?.dismiss();
-    this.loading = null;
+  private verify(): Promise<void> {
+    return this.busy.run(
+      () => this.visitorService.verifyVisitor(this.qr_code as string),
+      (reply) => this.handleVerifySuccess(reply),
+      (failure) => this.handleVerifyFailure(failure),
+    );
   }
 }

@@ -2,8 +2,4 @@ import { definePage } from '../../app/page-module';
 import { VisitorsPage } from './visitors.page';
 import view from './visitors.vue';
 
-export default definePage({
-  view,
-  create: (app, context) =>
-    new VisitorsPage(context, app.visitorService, app.helperService, app.globalConfigData, app.platform.ui),
-});
+export default definePage({ view, create: (app, context) => new VisitorsPage(context, app) });

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SentRequest } from '../../platform/testing/fake-http';
 import { httpFailure } from '../../platform/testing/fake-http';
-import { fakePageContext } from '../../platform/testing/fake-page-context';
+import { pageKit } from '../../app/testing/page-kit';
 import { ConnectionStatus } from '../../services/core/global-config-data';
-import { HelperService } from '../../services/core/helper-service';
-import { coreKit, settle } from '../../services/core/test-kit';
+import { settle } from '../../services/core/test-kit';
 import type { VisitorFilter, VisitorRegistration } from '../../services/visitor/visitor-records';
-import { VisitorService } from '../../services/visitor/visitor-service';
 import { massageData, VisitorsPage } from './visitors.page';
 
 const SEARCH = 'https://prod.test/api/visitor_registrations/search?token=T0';
@@ -26,13 +24,11 @@ function row(id: number, fields: Partial<VisitorRegistration> = {}): VisitorRegi
 
 /** The list over a fake server whose replies the test gives, request by request. */
 function listKit() {
-  const kit = coreKit({ storage: { token: 'T0' } });
+  const kit = pageKit({ storage: { token: 'T0' } });
   const pending: Array<{ request: SentRequest; reply(body: unknown): void; fail(failure: unknown): void }> = [];
   kit.http.responder = (request) =>
     new Promise((resolve, reject) => pending.push({ request, reply: resolve, fail: reject }));
-  const { context, nav } = fakePageContext();
-  const helper = new HelperService(kit.config, kit.httpService, kit.ui, kit.events, kit.push, kit.storage);
-  const page = new VisitorsPage(context, new VisitorService(kit.config, kit.httpService), helper, kit.config, kit.ui);
+  const page = new VisitorsPage(kit.context, kit.app);
   const urls = () => kit.http.requests.map((r) => r.url);
   /** Answers the oldest request not answered yet. */
   const answer = async (body: unknown) => {
@@ -45,7 +41,7 @@ function listKit() {
     pending.shift()!.fail(failure);
     await settle();
   };
-  return { ...kit, page, nav, pending, urls, answer, failNext };
+  return { ...kit, page, pending, urls, answer, failNext };
 }
 
 beforeEach(() => {

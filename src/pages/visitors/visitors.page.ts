@@ -1,3 +1,5 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
 import { PagedList } from '../../app/paged-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
@@ -5,7 +7,7 @@ import { flagIs, isSuccess } from '../../services/core/flags';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
 import type { ActionReply, QueryParams } from '../../services/core/http-service';
-import { clockText, dayText, LIST_DAY } from '../../services/visitor/visitor-display';
+import { clockText, dayText, LIST_DAY } from '../../services/core/day-time';
 import type { VisitorFilter, VisitorRegistration } from '../../services/visitor/visitor-records';
 import type { VisitorService } from '../../services/visitor/visitor-service';
 import { CrudMode } from '../../widgets/crud-mode';
@@ -35,13 +37,22 @@ export class VisitorsPage {
   /** A second tap on the funnel must not open a second filter. */
   private filterOpen = false;
 
+  readonly globalConfigData: GlobalConfigData;
+  private readonly visitorService: VisitorService;
+  private readonly helperService: HelperService;
+  private readonly ui: Ui;
+  private readonly busy: BusyAction;
+
   constructor(
     private readonly context: PageContext,
-    private readonly visitorService: VisitorService,
-    private readonly helperService: HelperService,
-    readonly globalConfigData: GlobalConfigData,
-    private readonly ui: Ui,
-  ) {}
+    app: Pick<AppModule, 'visitorService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.visitorService = app.visitorService;
+    this.helperService = app.helperService;
+    this.globalConfigData = app.globalConfigData;
+    this.ui = app.platform.ui;
+    this.busy = new BusyAction(this.ui);
+  }
 
   get visitorList(): VisitorRegistration[] {
     return this.list.items;
@@ -165,17 +176,15 @@ export class VisitorsPage {
       buttons: ['No', 'Yes'],
     });
     if (answer.button !== 'Yes') return;
-    const loading = this.ui.loading();
-    let reply: ActionReply;
-    try {
-      reply = await this.visitorService.deleteVisitor(visitor.id);
-    } catch (failure) {
-      loading.dismiss();
-      this.helperService.displayHttpError('Error', 'Unable to delete visitor.', failure);
-      return;
-    }
-    loading.dismiss();
-    this.ui.toast({ message: reply?.message ?? '', duration: 3000, position: 'bottom' });
+    await this.busy.run(
+      () => this.visitorService.deleteVisitor(visitor.id),
+      (reply) => this.onDeleted(reply),
+      (failure) => this.helperService.displayHttpError('Error', 'Unable to delete visitor.', failure),
+    );
+  }
+
+  private async onDeleted(reply: ActionReply): Promise<void> {
+    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
     if (isSuccess(reply)) await this.reload();
   }
 

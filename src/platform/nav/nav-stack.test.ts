@@ -47,8 +47,10 @@ describe('NavStack', () => {
     await navigator.root.push(B, { visitor: { id: 3 } });
     expect(contexts.B!.params.get('visitor')).toEqual({ id: 3 });
     expect(contexts.B!.params.get('mode')).toBeUndefined();
-    expect(contexts.B!.nav).toBe(navigator.root);
-    expect(contexts.B!.rootNav).toBe(navigator.root);
+    await contexts.B!.nav.push(C);
+    expect(navigator.root.entries.map((e) => e.name)).toEqual(['A', 'B', 'C']);
+    await contexts.B!.rootNav.pop();
+    expect(navigator.root.entries.map((e) => e.name)).toEqual(['A', 'B']);
   });
 
   it('resolves a modal with its dismiss data, without entering the page beneath again', async () => {
@@ -99,5 +101,61 @@ describe('a modal page opened as a page', () => {
     contexts.C!.dismiss();
     await new Promise((r) => setTimeout(r, 0));
     expect(navigator.root.entries.map((e) => e.name)).toEqual(['A']);
+  });
+});
+
+describe('navigation asked for by a page', () => {
+  it('is ignored once the page has left its stack: a late reply opens, pops and replaces nothing', async () => {
+    const { navigator, contexts } = navKit();
+    await navigator.root.setRoot(A);
+    await navigator.root.push(B);
+    const gone = contexts.B!;
+    await navigator.root.pop();
+    await gone.nav.push(C);
+    await expect(gone.nav.present(C)).resolves.toBeUndefined();
+    await gone.rootNav.setRoot(C);
+    await gone.nav.pop();
+    gone.dismiss();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.root.entries.map((e) => e.name)).toEqual(['A']);
+    expect(navigator.modals).toHaveLength(0);
+  });
+
+  it('is ignored from the pages of tabs whose holder was replaced, and from a closed modal', async () => {
+    const { navigator, contexts } = navKit();
+    await navigator.root.setRoot(A);
+    const tabs = contexts.A!.nav.createTabs([{ title: 'T', icon: 'apps', root: B }]);
+    await tabs.select(0);
+    const result = contexts.A!.nav.present(C);
+    await new Promise((r) => setTimeout(r, 0));
+    const modalPage = contexts.C!;
+    modalPage.dismiss();
+    await result;
+    await modalPage.rootNav.push(B);
+    expect(navigator.root.entries.map((e) => e.name)).toEqual(['A']);
+
+    const tabPage = contexts.B!;
+    await navigator.root.setRoot(C);
+    await tabPage.rootNav.push(A);
+    expect(navigator.root.entries.map((e) => e.name)).toEqual(['C']);
+  });
+
+  it('does not start the same action twice while it is on its way, and goes ahead once it has settled', async () => {
+    const { navigator, contexts } = navKit();
+    await navigator.root.setRoot(A);
+    const page = contexts.A!;
+    await Promise.all([page.nav.push(B), page.nav.push(B, { again: true })]);
+    expect(navigator.root.entries.map((e) => e.name)).toEqual(['A', 'B']);
+    await navigator.root.pop();
+    await page.nav.push(B);
+    expect(navigator.root.entries.map((e) => e.name)).toEqual(['A', 'B']);
+
+    await navigator.root.pop();
+    const first = page.nav.present(C);
+    await expect(page.nav.present(C)).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.modals).toHaveLength(1);
+    contexts.C!.dismiss('picked');
+    await expect(first).resolves.toBe('picked');
   });
 });

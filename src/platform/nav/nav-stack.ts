@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue';
 import type { Navigator } from './navigator';
 import { NavParams, type Nav, type PageEntry, type PageName, type PresentOptions } from './page';
+import { attachedCheck, PageNav, type AttachedCheck } from './page-nav';
 import { TabContainer, type TabDefinition } from './tab-container';
 
 export type NavDirection = 'forward' | 'back' | 'none';
@@ -15,7 +16,11 @@ export class NavStack implements Nav {
   /** Set for the stack at the root of a modal. */
   dismissModal: ((data?: unknown) => void) | null = null;
 
-  constructor(private readonly navigator: Navigator) {
+  /** `isLive` tells whether the stack is still on screen: a closed modal or the tabs of a closed page are not. */
+  constructor(
+    private readonly navigator: Navigator,
+    readonly isLive: AttachedCheck = () => true,
+  ) {
     markRaw(this);
   }
 
@@ -61,13 +66,18 @@ export class NavStack implements Nav {
     await this.removeTo(1);
   }
 
-  createTabs(definitions: TabDefinition[]): TabContainer {
-    return new TabContainer(this.navigator, definitions);
+  createTabs(definitions: TabDefinition[], ownerAttached: AttachedCheck = () => true): TabContainer {
+    return new TabContainer(this.navigator, definitions, ownerAttached);
   }
 
   /** Opens a page as a modal over the whole app; resolves with the data it is dismissed with. */
-  present(name: PageName, params: Record<string, unknown> = {}, options: PresentOptions = {}): Promise<unknown> {
-    return this.navigator.present(name, params, options);
+  present(
+    name: PageName,
+    params: Record<string, unknown> = {},
+    options: PresentOptions = {},
+    onShown?: () => void,
+  ): Promise<unknown> {
+    return this.navigator.present(name, params, options, onShown);
   }
 
   private async removeTo(length: number): Promise<void> {
@@ -83,13 +93,21 @@ export class NavStack implements Nav {
   }
 
   private async create(name: string, params: Record<string, unknown>): Promise<PageEntry> {
+    let entry: PageEntry | undefined;
+    const attached = attachedCheck(this, () => entry);
+    const inFlight = new Set<string>();
     const created = await this.navigator.createPage(name, {
-      nav: this,
-      rootNav: this.navigator.root,
+      nav: new PageNav(this, attached, inFlight),
+      rootNav: new PageNav(this.navigator.root, attached, inFlight),
       params: new NavParams(params),
-      dismiss: (data?: unknown) => (this.dismissModal ? this.dismissModal(data) : this.navigator.leave(this)),
+      dismiss: (data?: unknown) => {
+        if (!attached()) return;
+        if (this.dismissModal) this.dismissModal(data);
+        else this.navigator.leave(this);
+      },
     });
-    return { ...created, page: reactive(created.page), view: markRaw(created.view), id: this.navigator.nextId(), name };
+    entry = { ...created, page: reactive(created.page), view: markRaw(created.view), id: this.navigator.nextId(), name };
+    return entry;
   }
 
   private async entered(entry: PageEntry): Promise<void> {

@@ -1,6 +1,7 @@
 import { markRaw, shallowReactive } from 'vue';
 import { NavStack } from './nav-stack';
 import type { CreatedPage, PageContext, PageFactory, PageName, PresentOptions } from './page';
+import type { AttachedCheck } from './page-nav';
 
 export interface OpenModal {
   id: number;
@@ -26,30 +27,47 @@ export class Navigator {
     return this.idCounter++;
   }
 
-  createStack(): NavStack {
-    return new NavStack(this);
+  createStack(isLive?: AttachedCheck): NavStack {
+    return new NavStack(this, isLive);
   }
 
   createPage(name: string, context: PageContext): Promise<CreatedPage> {
     return this.factory(name, context);
   }
 
-  async present(name: PageName, params: Record<string, unknown>, options: PresentOptions): Promise<unknown> {
-    const stack = this.createStack();
+  async present(
+    name: PageName,
+    params: Record<string, unknown>,
+    options: PresentOptions,
+    onShown: () => void = () => {},
+  ): Promise<unknown> {
+    let closed = false;
+    const stack = new NavStack(this, () => !closed);
     const modal: OpenModal = { id: this.nextId(), stack, cssClass: options.cssClass };
     return new Promise((resolve) => {
       stack.dismissModal = (data?: unknown) => {
         const index = this.modals.indexOf(modal);
         if (index < 0) return;
+        closed = true;
         for (const entry of [...stack.entries].reverse()) entry.page.willUnload?.();
         this.modals.splice(index, 1);
         this.changed(stack);
         resolve(data);
       };
-      void stack.setRoot(name, params).then(() => {
-        this.modals.push(modal);
-        this.changed(stack);
-      });
+      stack.setRoot(name, params).then(
+        () => {
+          this.modals.push(modal);
+          this.changed(stack);
+          onShown();
+        },
+        (failure) => {
+          // A page that cannot be made opens nothing: the opener hears "closed without a result".
+          console.error(`Unable to open ${name}`, failure);
+          closed = true;
+          onShown();
+          resolve(undefined);
+        },
+      );
     });
   }
 

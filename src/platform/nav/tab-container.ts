@@ -2,6 +2,7 @@ import { markRaw, reactive } from 'vue';
 import type { Navigator } from './navigator';
 import type { NavStack } from './nav-stack';
 import type { PageName } from './page';
+import type { AttachedCheck } from './page-nav';
 
 export interface TabDefinition {
   title: string;
@@ -19,9 +20,10 @@ export class TabContainer {
   readonly tabs: Tab[];
   readonly state = reactive({ selected: -1 });
 
-  constructor(navigator: Navigator, definitions: TabDefinition[]) {
+  /** The tabs' stacks are on screen while the page holding the tabs is. */
+  constructor(navigator: Navigator, definitions: TabDefinition[], ownerAttached: AttachedCheck) {
     markRaw(this);
-    this.tabs = definitions.map((definition) => ({ definition, stack: navigator.createStack() }));
+    this.tabs = definitions.map((definition) => ({ definition, stack: navigator.createStack(ownerAttached) }));
   }
 
   selectedStack(): NavStack | undefined {

@@ -56,6 +56,8 @@ export class UiStore implements Ui {
   }
 
   toast(options: ToastOptions): void {
+    // The same words already on screen are not stacked again: four refused calls make one toast.
+    if (this.state.toasts.some((t) => t.message === options.message && t.position === options.position)) return;
     const id = this.nextId++;
     this.state.toasts.push({ id, message: options.message, position: options.position });
     setTimeout(() => {

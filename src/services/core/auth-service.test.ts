@@ -5,7 +5,7 @@ import { coreKit } from './test-kit';
 
 function authKit(storage: Record<string, string> = {}) {
   const kit = coreKit({ storage });
-  return { ...kit, auth: new AuthService(kit.config, kit.http, kit.httpService, kit.storage, kit.push) };
+  return { ...kit, auth: new AuthService(kit.httpService, kit.http, kit.storage, kit.push) };
 }
 
 const LOGIN_REPLY = { token: 'T1', user: { id: 42, email: 'a@b.c', user_full_name: 'Ann Lee' }, member: {} };

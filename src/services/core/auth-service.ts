@@ -1,9 +1,8 @@
 import type { PlatformHttp } from '../../platform/http';
 import type { PushService } from '../../platform/push';
 import type { KeyValueStorage } from '../../platform/storage';
-import type { GlobalConfigData } from './global-config-data';
 import type { ActionReply, HttpService } from './http-service';
-import { PUSH_TAG, SessionKeys, USER_FULL_NAME } from './session-keys';
+import { clearSession, PUSH_TAG, USER_FULL_NAME } from './session-keys';
 
 export interface LoginReply {
   token: string;
@@ -21,9 +20,8 @@ export class IncompleteSignInReply extends Error {
 /** The session calls and the local session record. */
 export class AuthService {
   constructor(
-    private readonly globalConfigData: GlobalConfigData,
-    private readonly http: PlatformHttp,
     private readonly httpService: HttpService,
+    private readonly http: PlatformHttp,
     private readonly storage: KeyValueStorage,
     private readonly push: PushService,
   ) {}
@@ -31,7 +29,7 @@ export class AuthService {
   async signIn(email: string, password: string): Promise<LoginReply> {
     let reply: LoginReply | null;
     try {
-      reply = await this.http.post<LoginReply | null>(`${this.globalConfigData.remoteDomain}/api/login`, {
+      reply = await this.http.post<LoginReply | null>(this.httpService.address('/api/login'), {
         email,
         password,
       });
@@ -53,19 +51,18 @@ export class AuthService {
 
   /** The keys go at once; the call's own renewal cannot bring the session back (HttpService stores no late token). */
   logout(): Promise<unknown> {
-    const call = this.httpService.get(`${this.globalConfigData.remoteDomain}/api/logout`);
-    for (const key of SessionKeys) this.storage.remove(key);
+    const call = this.httpService.get<unknown>('/api/logout');
+    clearSession(this.storage, this.push);
     this.storage.remove(USER_FULL_NAME);
-    this.push.deleteTag(PUSH_TAG);
     return call;
   }
 
   forgotPassword(email: string): Promise<ActionReply> {
-    return this.http.post<ActionReply>(`${this.globalConfigData.remoteDomain}/api/forgot/password`, { email });
+    return this.http.post<ActionReply>(this.httpService.address('/api/forgot/password'), { email });
   }
 
   changePassword(current_password: string, new_password: string, confirm_new_password: string): Promise<ActionReply> {
-    return this.httpService.post<ActionReply>(`${this.globalConfigData.remoteDomain}/api/change_password`, {
+    return this.httpService.post<ActionReply>('/api/change_password', {
       current_password,
       new_password,
       confirm_new_password,

@@ -1,4 +1,13 @@
-import type { BuildSettings } from '../../app/build-settings';
+/** Values fixed when the app is built (TAVRIN_* environment variables, defaults in .env). */
+export interface BuildSettings {
+  serverProd: string;
+  serverUat: string;
+  serverLocal: string;
+  serverCustom: string;
+  oneSignalAppId: string;
+  googleProjectNumber: string;
+  adminCode: string;
+}
 
 export enum ConnectionStatus {
   Online = 0,

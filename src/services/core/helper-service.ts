@@ -3,7 +3,7 @@ import type { NotificationData, PushService } from '../../platform/push';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { Ui } from '../../platform/ui';
 import type { GlobalConfigData } from './global-config-data';
-import type { HttpService } from './http-service';
+import type { ActionReply, HttpService } from './http-service';
 import { PUSH_TAG } from './session-keys';
 
 const DAY_NAMES: Record<number, string> = {
@@ -96,8 +96,8 @@ export class HelperService {
     }
   }
 
-  updateAppPlayerId(playerId: string): Promise<unknown> {
-    return this.httpService.post(`${this.globalConfigData.remoteDomain}/api/onesignal/update`, { player_id: playerId });
+  updateAppPlayerId(playerId: string): Promise<ActionReply> {
+    return this.httpService.post<ActionReply>('/api/onesignal/update', { player_id: playerId });
   }
 
   handleAppPlayerIdSuccess(): void {}

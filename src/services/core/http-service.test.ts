@@ -4,7 +4,8 @@ import { ConnectionStatus } from './global-config-data';
 import { maskToken, OFFLINE_MESSAGE } from './http-service';
 import { coreKit } from './test-kit';
 
-const API = 'https://prod.test/api/things';
+const PATH = '/api/things';
+const API = `https://prod.test${PATH}`;
 
 /** Answers 401 for every token but `good`; renewal answers with `renewTo` or fails. */
 function expiredTokenServer(renewTo: string | null, good = renewTo ?? 'never') {
@@ -21,7 +22,7 @@ function expiredTokenServer(renewTo: string | null, good = renewTo ?? 'never') {
 describe('HttpService wire form', () => {
   it('puts the token first and percent-encodes every value, names as written', async () => {
     const { http, httpService } = coreKit({ storage: { token: 'a b&c=d' } });
-    await httpService.get(API, [
+    await httpService.get(PATH, [
       ['keyword', 'tea & cake=1'],
       ['page', 2],
       ['category_ids[]', 4],
@@ -37,9 +38,9 @@ describe('HttpService wire form', () => {
 
   it('ends the address with the token when there are no parameters, and sends "null" without one', async () => {
     const { http, httpService, storage } = coreKit();
-    await httpService.get(API);
+    await httpService.get(PATH);
     storage.set('token', 'T0');
-    await httpService.post(API, { a: 1 });
+    await httpService.post(PATH, { a: 1 });
     expect(http.requests).toEqual([
       { method: 'GET', url: `${API}?token=null` },
       { method: 'POST', url: `${API}?token=T0`, body: { a: 1 } },
@@ -53,8 +54,8 @@ describe('HttpService wire form', () => {
         throw httpFailure(500, { message: 'boom' });
       },
     });
-    await expect(httpService.post(API, {})).rejects.toEqual({ status: 500, error: { message: 'boom' } });
-    await expect(httpService.get(API)).rejects.toEqual({ status: 500, error: { message: 'boom' } });
+    await expect(httpService.post(PATH, {})).rejects.toEqual({ status: 500, error: { message: 'boom' } });
+    await expect(httpService.get(PATH)).rejects.toEqual({ status: 500, error: { message: 'boom' } });
   });
 
   it('masks the token in diagnostics', () => {
@@ -66,8 +67,8 @@ describe('HttpService while offline', () => {
   it('refuses each call with its own toast and sends nothing', async () => {
     const { config, http, ui, httpService } = coreKit({ storage: { token: 'T0' } });
     config.connectionStatus = ConnectionStatus.Offline;
-    await expect(httpService.get(API)).rejects.toEqual({ offline: true });
-    await expect(httpService.post(API, {})).rejects.toEqual({ offline: true });
+    await expect(httpService.get(PATH)).rejects.toEqual({ offline: true });
+    await expect(httpService.post(PATH, {})).rejects.toEqual({ offline: true });
     expect(http.requests).toEqual([]);
     expect(ui.toasts).toEqual([
       { message: OFFLINE_MESSAGE, duration: 5000, position: 'bottom' },
@@ -79,7 +80,7 @@ describe('HttpService while offline', () => {
 describe('HttpService token renewal', () => {
   it('renews once on 401, stores the new token and repeats the call unchanged but for the token', async () => {
     const { http, storage, httpService } = coreKit({ storage: { token: 'old/1' }, responder: expiredTokenServer('new1') });
-    await expect(httpService.post(API, { x: 1 })).resolves.toEqual({ ok: true });
+    await expect(httpService.post(PATH, { x: 1 })).resolves.toEqual({ ok: true });
     expect(http.requests).toEqual([
       { method: 'POST', url: `${API}?token=old%2F1`, body: { x: 1 } },
       { method: 'POST', url: 'https://prod.test/api/refreshtoken?token=old%2F1', body: {} },
@@ -93,7 +94,7 @@ describe('HttpService token renewal', () => {
       storage: { token: 'T0' },
       responder: expiredTokenServer('T1', 'nothing-works'),
     });
-    await expect(httpService.get(API)).rejects.toMatchObject({ status: 401 });
+    await expect(httpService.get(PATH)).rejects.toMatchObject({ status: 401 });
     expect(http.requests.map((r) => r.url)).toEqual([
       `${API}?token=T0`,
       'https://prod.test/api/refreshtoken?token=T0',
@@ -111,7 +112,7 @@ describe('HttpService token renewal', () => {
     const logout = vi.fn();
     events.subscribe('logout', logout);
 
-    const results = await Promise.allSettled([httpService.get(API), httpService.get(API)]);
+    const results = await Promise.allSettled([httpService.get(PATH), httpService.get(PATH)]);
 
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
     expect((results[0] as PromiseRejectedResult).reason).toEqual({ status: 401, error: { message: 'Unable to refresh token.' } });
@@ -119,8 +120,9 @@ describe('HttpService token renewal', () => {
     expect(push.tags()).toEqual({});
     expect(logout).toHaveBeenCalledTimes(1);
     expect(ui.alerts.map((a) => [a.title, a.subTitle, a.buttons])).toEqual([['Session Expired', 'Please login again', ['Dismiss']]]);
-    // The second call found the session already ended and repeated once with "null".
-    expect(http.requests.filter((r) => r.url === `${API}?token=null`)).toHaveLength(1);
+    // Both calls waited for the one renewal; nothing is repeated once the session has ended.
+    expect(http.requests.filter((r) => r.url.includes('refreshtoken'))).toHaveLength(1);
+    expect(http.requests.filter((r) => r.url === `${API}?token=null`)).toHaveLength(0);
   });
 
   it('repeats with the newer stored token when its own renewal fails after another call renewed', async () => {
@@ -135,13 +137,13 @@ describe('HttpService token renewal', () => {
     };
     const logout = vi.fn();
     events.subscribe('logout', logout);
-    await expect(httpService.get(API)).resolves.toEqual({ ok: 'repeat' });
+    await expect(httpService.get(PATH)).resolves.toEqual({ ok: 'repeat' });
     expect(logout).not.toHaveBeenCalled();
   });
 
   it('with no token stored and a failed renewal, ends nothing and fails with the renewal failure', async () => {
     const { ui, httpService } = coreKit({ responder: expiredTokenServer(null) });
-    await expect(httpService.get(API)).rejects.toEqual({ status: 401, error: { message: 'Unable to refresh token.' } });
+    await expect(httpService.get(PATH)).rejects.toEqual({ status: 401, error: { message: 'Unable to refresh token.' } });
     expect(ui.alerts).toEqual([]);
   });
 
@@ -152,7 +154,7 @@ describe('HttpService token renewal', () => {
       if (request.url.endsWith('token=late')) return { ok: true };
       throw httpFailure(401, null);
     };
-    const call = httpService.get(API);
+    const call = httpService.get(PATH);
     storage.remove('token'); // logout while the call is on its way
     await expect(call).resolves.toEqual({ ok: true });
     expect(storage.get('token')).toBeNull();
@@ -164,8 +166,65 @@ describe('HttpService token renewal', () => {
       if (request.url.includes('refreshtoken')) return {};
       throw httpFailure(401, null);
     };
-    await expect(httpService.get(API)).rejects.toMatchObject({ status: 200 });
+    await expect(httpService.get(PATH)).rejects.toMatchObject({ status: 200 });
     expect(storage.get('token')).toBeNull();
     expect(ui.lastAlert().title).toBe('Session Expired');
+  });
+});
+
+describe('HttpService faults that are not the session\'s', () => {
+  it('renews once for every call that met 401 at the same time, and repeats each with the new token', async () => {
+    const { http, storage, httpService } = coreKit({ storage: { token: 'T0' } });
+    let renewals = 0;
+    http.responder = (request) => {
+      if (request.url.includes('refreshtoken')) {
+        renewals++;
+        // A server that retires the old token on the first renewal refuses any other.
+        if (renewals > 1) throw httpFailure(401, { message: 'retired' });
+        return { token: 'T1' };
+      }
+      if (request.url.includes('token=T1')) return { ok: request.url };
+      throw httpFailure(401, null);
+    };
+    const replies = await Promise.all([httpService.get(PATH), httpService.post(PATH, {}), httpService.get(PATH, [['page', 2]])]);
+    expect(replies).toHaveLength(3);
+    expect(renewals).toBe(1);
+    expect(storage.get('token')).toBe('T1');
+  });
+
+  it('a call whose 401 arrives after another renewal landed repeats with the stored token, renewing nothing', async () => {
+    const { http, storage, httpService } = coreKit({ storage: { token: 'T0' } });
+    http.responder = (request) => {
+      if (request.url.includes('refreshtoken')) throw httpFailure(401, { message: 'retired' });
+      if (request.url.includes('token=T1')) return { ok: true };
+      storage.set('token', 'T1');
+      throw httpFailure(401, null);
+    };
+    await expect(httpService.get(PATH)).resolves.toEqual({ ok: true });
+    expect(http.requests.some((r) => r.url.includes('refreshtoken'))).toBe(false);
+  });
+
+  it.each([
+    ['a 500', httpFailure(500, { message: 'down' })],
+    ['a 502 with a page', httpFailure(502, { reason: 'Reply is not JSON' })],
+    ['no reply', httpFailure(0, { reason: 'No reply' })],
+  ])('a renewal answered with %s fails the call with that failure and keeps the session', async (_, renewalFailure) => {
+    const { http, storage, ui, httpService } = coreKit({ storage: { token: 'T0', email: 'a@b' } });
+    http.responder = (request) => {
+      if (request.url.includes('refreshtoken')) throw renewalFailure;
+      throw httpFailure(401, null);
+    };
+    await expect(httpService.post(PATH, {})).rejects.toEqual(renewalFailure);
+    expect(storage.snapshot()).toEqual({ token: 'T0', email: 'a@b' });
+    expect(ui.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['an empty body', null],
+    ['a bare text', 'OK'],
+    ['a number', 1],
+  ])('a 2xx reply with %s is a failure', async (_, body) => {
+    const { httpService } = coreKit({ storage: { token: 'T0' }, responder: () => body });
+    await expect(httpService.get(PATH)).rejects.toEqual({ status: 200, error: null });
   });
 });

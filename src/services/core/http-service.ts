@@ -4,7 +4,7 @@ import type { PushService } from '../../platform/push';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { Ui } from '../../platform/ui';
 import { ConnectionStatus, type GlobalConfigData } from './global-config-data';
-import { PUSH_TAG, SessionKeys } from './session-keys';
+import { clearSession } from './session-keys';
 
 /** The failure of a call refused while the device is offline. */
 export interface OfflineRejection {
@@ -35,13 +35,27 @@ export function maskToken(url: string): string {
   return url.replace(/([?&]token=)[^&]*/g, '$1***');
 }
 
-type Send = (url: string) => Promise<unknown>;
+/** The query tail of a call: the token first, then the parameters in order, every value percent-encoded. */
+export function queryWithToken(token: string | null, params: QueryParams = []): string {
+  const pairs = [['token', String(token)] as const, ...params];
+  return '?' + pairs.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&');
+}
+
+type Send = (token: string | null) => Promise<unknown>;
+
+/** A renewal the server refused: the session cannot go on. */
+class RenewalRefused {
+  constructor(readonly failure: unknown) {}
+}
 
 /**
- * The one road to the back-office: adds the stored token, refuses calls while offline,
- * renews an expired token once and repeats the call, and ends the session when renewal fails.
+ * The one road to the back-office: adds the server address and the stored token, refuses calls while
+ * offline, renews an expired token once for all the calls that met it, and ends the session only when
+ * the server refuses the renewal. A 2xx reply without a readable body is a failure.
  */
 export class HttpService {
+  private renewal: { from: string | null; result: Promise<string> } | null = null;
+
   constructor(
     private readonly globalConfigData: GlobalConfigData,
     private readonly http: PlatformHttp,
@@ -51,76 +65,105 @@ export class HttpService {
     private readonly push: PushService,
   ) {}
 
-  get<T = unknown>(url: string, params: QueryParams = []): Promise<T> {
-    const query = params.map(([name, value]) => `&${name}=${encodeURIComponent(String(value))}`).join('');
-    return this.call<T>((token) => `${url}?token=${encodeURIComponent(String(token))}${query}`, (full) =>
-      this.http.get(full),
-    );
+  /** The full address of a server path ("/api/..."). */
+  address(path: string): string {
+    return `${this.globalConfigData.remoteDomain}${path}`;
   }
 
-  post<T = unknown>(url: string, body: unknown): Promise<T> {
-    return this.call<T>((token) => `${url}?token=${encodeURIComponent(String(token))}`, (full) =>
-      this.http.post(full, body),
-    );
+  get<T>(path: string, params: QueryParams = []): Promise<T> {
+    return this.call<T>(path, (token) => this.http.get(this.address(path) + queryWithToken(token, params)));
+  }
+
+  post<T>(path: string, body: unknown): Promise<T> {
+    return this.call<T>(path, (token) => this.http.post(this.address(path) + queryWithToken(token), body));
+  }
+
+  postMultipart<T>(path: string, form: FormData): Promise<T> {
+    return this.call<T>(path, (token) => this.http.postMultipart(this.address(path) + queryWithToken(token), form));
   }
 
   forceLogout(): void {
     if (this.storage.get('token') === null) return;
-    for (const key of SessionKeys) this.storage.remove(key);
-    this.push.deleteTag(PUSH_TAG);
+    clearSession(this.storage, this.push);
     this.events.publish('logout');
     void this.ui.alert({ title: 'Session Expired', subTitle: 'Please login again', buttons: ['Dismiss'] });
   }
 
-  private async call<T>(address: (token: string | null) => string, send: Send): Promise<T> {
+  private async call<T>(path: string, send: Send): Promise<T> {
     if (this.globalConfigData.connectionStatus === ConnectionStatus.Offline) {
       this.ui.toast({ message: OFFLINE_MESSAGE, duration: 5000, position: 'bottom' });
       const rejection: OfflineRejection = { offline: true };
       throw rejection;
     }
     const sentToken = this.storage.get('token');
+    let reply: unknown;
     try {
-      return (await send(address(sentToken))) as T;
+      reply = await send(sentToken);
     } catch (failure) {
-      logFailure(address(sentToken), failure);
+      logFailure(path, failure);
       if (!isHttpFailure(failure) || failure.status !== 401) throw failure;
+      reply = await this.renewAndRepeat(sentToken, send);
     }
-    return (await this.renewAndRepeat(sentToken, address, send)) as T;
+    return readable(path, reply) as T;
   }
 
-  private async renewAndRepeat(sentToken: string | null, address: (token: string | null) => string, send: Send) {
+  private async renewAndRepeat(sentToken: string | null, send: Send): Promise<unknown> {
+    const renewedMeanwhile = this.storage.get('token');
+    if (renewedMeanwhile !== null && renewedMeanwhile !== sentToken) return send(renewedMeanwhile);
     let renewed: string;
     try {
-      renewed = await this.renew(sentToken);
-    } catch (renewalFailure) {
+      renewed = await this.renewedToken(sentToken);
+    } catch (outcome) {
       const storedNow = this.storage.get('token');
-      if (storedNow !== sentToken) return send(address(storedNow));
+      // Another call's renewal landed meanwhile: its token serves this call too.
+      if (storedNow !== null && storedNow !== sentToken) return send(storedNow);
+      if (!(outcome instanceof RenewalRefused)) throw outcome;
       this.forceLogout();
-      throw renewalFailure;
+      throw outcome.failure;
     }
-    // A session that ended meanwhile (logout) must not come back through a late renewal.
-    if (this.storage.get('token') === sentToken) this.storage.set('token', renewed);
-    return send(address(renewed));
+    return send(renewed);
+  }
+
+  /** Every call that met 401 with the same token waits for the one renewal under way. */
+  private renewedToken(sentToken: string | null): Promise<string> {
+    if (this.renewal && this.renewal.from === sentToken) return this.renewal.result;
+    const result = this.renew(sentToken).finally(() => {
+      if (this.renewal?.result === result) this.renewal = null;
+    });
+    this.renewal = { from: sentToken, result };
+    return result;
   }
 
   private async renew(sentToken: string | null): Promise<string> {
-    const url = `${this.globalConfigData.remoteDomain}/api/refreshtoken?token=${encodeURIComponent(String(sentToken))}`;
+    const url = this.address('/api/refreshtoken') + queryWithToken(sentToken);
     let reply: TokenRefreshReply | null;
     try {
       reply = await this.http.post<TokenRefreshReply | null>(url, {});
     } catch (failure) {
-      logFailure(url, failure);
+      logFailure('/api/refreshtoken', failure);
+      // No reply or a server fault says nothing about the session: only a refusal ends it.
+      if (isHttpFailure(failure) && (failure.status === 401 || failure.status === 403)) throw new RenewalRefused(failure);
       throw failure;
     }
     if (!reply || typeof reply.token !== 'string' || reply.token === '') {
       const failure: HttpFailure = { status: 200, error: { message: 'Token renewal reply without a token' } };
-      throw failure;
+      throw new RenewalRefused(failure);
     }
+    // A session that ended meanwhile (logout) must not come back through a late renewal.
+    if (this.storage.get('token') === sentToken) this.storage.set('token', reply.token);
     return reply.token;
   }
 }
 
-function logFailure(url: string, failure: unknown): void {
+/** A reply the screens can read: a JSON object or list. */
+function readable(path: string, reply: unknown): unknown {
+  if (typeof reply === 'object' && reply !== null) return reply;
+  const failure: HttpFailure = { status: 200, error: null };
+  logFailure(path, failure);
+  throw failure;
+}
+
+function logFailure(path: string, failure: unknown): void {
   const status = isHttpFailure(failure) ? failure.status : 'fault';
-  console.error(`Request failed (${status}): ${maskToken(url)}`);
+  console.error(`Request failed (${status}): ${maskToken(path)}`);
 }

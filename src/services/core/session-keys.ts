@@ -1,3 +1,6 @@
+import type { PushService } from '../../platform/push';
+import type { KeyValueStorage } from '../../platform/storage';
+
 /** Removed together, in this order, when a session ends by expiry, a new app version or a required update. */
 export const SessionKeys = [
   'token',
@@ -14,3 +17,9 @@ export const USER_FULL_NAME = 'user_full_name';
 export const APP_VERSION = 'app_version';
 export const UPDATE_REQUIRED = 'update_required';
 export const PUSH_TAG = 'user_id';
+
+/** Ends the session on this phone: the session keys go and the push device loses its user tag. */
+export function clearSession(storage: KeyValueStorage, push: PushService): void {
+  for (const key of SessionKeys) storage.remove(key);
+  push.deleteTag(PUSH_TAG);
+}

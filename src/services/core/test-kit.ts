@@ -3,7 +3,7 @@ import { FakeHttp, type Responder } from '../../platform/testing/fake-http';
 import { FakePushService } from '../../platform/testing/fake-device';
 import { FakeUi } from '../../platform/testing/fake-ui';
 import { MemoryStorage } from '../../platform/testing/memory-storage';
-import type { BuildSettings } from '../../app/build-settings';
+import type { BuildSettings } from './global-config-data';
 import { GlobalConfigData } from './global-config-data';
 import { HttpService } from './http-service';
 

@@ -7,12 +7,12 @@ export interface VersionCheckReply {
 
 export class VersionService {
   constructor(
-    private readonly globalConfigData: GlobalConfigData,
     private readonly httpService: HttpService,
+    private readonly globalConfigData: GlobalConfigData,
   ) {}
 
   checkForUpdate(): Promise<VersionCheckReply> {
-    return this.httpService.post<VersionCheckReply>(`${this.globalConfigData.remoteDomain}/api/version/check`, {
+    return this.httpService.post<VersionCheckReply>('/api/version/check', {
       app_curr_version: this.globalConfigData.getAppVersion(),
       app_type: 'M',
     });

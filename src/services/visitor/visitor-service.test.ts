@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { coreKit } from '../core/test-kit';
-import { GroupService, LeaderService, ServiceService, VenueService } from './lookup-services';
+import { VisitorLookupService } from './lookup-service';
 import type { VisitorRegistration } from './visitor-records';
 import { VisitorService } from './visitor-service';
 
 function visitorKit() {
   const kit = coreKit({ storage: { token: 'T0' } });
   kit.http.responder = () => ({ success: 1, message: 'ok' });
-  return { ...kit, visitors: new VisitorService(kit.config, kit.httpService) };
+  return { ...kit, visitors: new VisitorService(kit.httpService) };
 }
 
 const VISITOR: VisitorRegistration = {
@@ -76,11 +76,12 @@ describe('VisitorService', () => {
 
 describe('look-up clients', () => {
   it('each asks its list with the page number', async () => {
-    const { config, http, httpService } = visitorKit();
-    await new LeaderService(config, httpService).getLeaders(0);
-    await new GroupService(config, httpService).getGroups(0);
-    await new VenueService(config, httpService).getVenues(0);
-    await new ServiceService(config, httpService).getServices(0);
+    const { http, httpService } = visitorKit();
+    const lookups = new VisitorLookupService(httpService);
+    await lookups.getLeaders(0);
+    await lookups.getGroups(0);
+    await lookups.getVenues(0);
+    await lookups.getServices(0);
     expect(http.requests.map((r) => r.url)).toEqual([
       'https://prod.test/api/leaders?token=T0&page=0',
       'https://prod.test/api/groups?token=T0&page=0',

@@ -1,20 +1,16 @@
 import type { ActionReply, HttpService, QueryParams } from '../core/http-service';
-import type { GlobalConfigData } from '../core/global-config-data';
 import type { VisitorRegistration, VisitorSearchReply, VisitorVerifyReply, VisitorWriteReply } from './visitor-records';
 
 /** Visitor registrations: the list's search, the writes, the check-in verification and the permission check. */
 export class VisitorService {
-  constructor(
-    private readonly globalConfigData: GlobalConfigData,
-    private readonly httpService: HttpService,
-  ) {}
+  constructor(private readonly httpService: HttpService) {}
 
-  getVisitors(page: number): Promise<unknown> {
-    return this.httpService.get(this.url('/api/visitor_registrations'), [['page', page]]);
+  getVisitors(page: number): Promise<VisitorSearchReply> {
+    return this.httpService.get('/api/visitor_registrations', [['page', page]]);
   }
 
   searchVisitors(keyword: string, page: number, conditions: QueryParams = []): Promise<VisitorSearchReply> {
-    return this.httpService.get(this.url('/api/visitor_registrations/search'), [
+    return this.httpService.get('/api/visitor_registrations/search', [
       ['keyword', keyword],
       ['page', page],
       ...conditions,
@@ -22,27 +18,23 @@ export class VisitorService {
   }
 
   createVisitor(visitor: VisitorRegistration): Promise<VisitorWriteReply> {
-    return this.httpService.post(this.url('/api/visitor_registration/create'), writeBody(visitor));
+    return this.httpService.post('/api/visitor_registration/create', writeBody(visitor));
   }
 
   updateVisitor(id: number | string | undefined, visitor: VisitorRegistration): Promise<VisitorWriteReply> {
-    return this.httpService.post(this.url('/api/visitor_registration/update'), { id, ...writeBody(visitor) });
+    return this.httpService.post('/api/visitor_registration/update', { id, ...writeBody(visitor) });
   }
 
   deleteVisitor(id: number | string | undefined): Promise<ActionReply> {
-    return this.httpService.post(this.url('/api/visitor_registration/delete'), { id });
+    return this.httpService.post('/api/visitor_registration/delete', { id });
   }
 
   verifyVisitor(qr_code: string): Promise<VisitorVerifyReply> {
-    return this.httpService.post(this.url('/api/visitor_registration/verify'), { qr_code });
+    return this.httpService.post('/api/visitor_registration/verify', { qr_code });
   }
 
   getCheckAuth(): Promise<ActionReply> {
-    return this.httpService.get(this.url('/api/visitor_registrations/check_auth'));
-  }
-
-  private url(path: string): string {
-    return `${this.globalConfigData.remoteDomain}${path}`;
+    return this.httpService.get('/api/visitor_registrations/check_auth');
   }
 }
 

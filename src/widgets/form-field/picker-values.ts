@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { parseDay, parseTime } from '../../services/visitor/visitor-display';
+import { parseDay, parseTime } from '../../services/core/day-time';
 
-/** What the form's date and time pickers offer, and how their columns map to the values sent. */
+/** What the date and time pickers offer, and how their columns map to the values sent. */
 export const DATE_MIN = new Date(2018, 0, 1);
 export const DATE_MAX = new Date(2100, 11, 31);
 export const DATE_COLUMNS = ['day', 'month', 'year'] as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateColumns, dateFromColumns, dateShown, timeColumns, timeFromColumns, timeShown } from './visit-pickers';
+import { dateColumns, dateFromColumns, dateShown, timeColumns, timeFromColumns, timeShown } from './picker-values';
 
 const NOW = new Date(2026, 11, 28, 9, 40);
 

@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 dayjs.extend(customParseFormat);
 
-/** Day patterns the visitor screens show. */
+/** Day patterns the screens show. */
 export const LIST_DAY = 'ddd, DD-MMM-YYYY';
 export const PLAIN_DAY = 'DD-MMM-YYYY';
 

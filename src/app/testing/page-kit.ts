@@ -1,0 +1,40 @@
+import { EventBus } from '../../platform/events';
+import { createMenuControl } from '../../platform/menu';
+import type { PlatformPorts } from '../../platform/platform';
+import { FakeBarcodeScanner, FakeDevice, FakeNetworkStatus, FakePushService } from '../../platform/testing/fake-device';
+import { FakeHttp, type Responder } from '../../platform/testing/fake-http';
+import { fakePageContext } from '../../platform/testing/fake-page-context';
+import { FakeUi } from '../../platform/testing/fake-ui';
+import { MemoryStorage } from '../../platform/testing/memory-storage';
+import type { BuildSettings } from '../../services/core/global-config-data';
+import { TEST_SETTINGS } from '../../services/core/test-kit';
+import { createAppModule } from '../app-module';
+
+export interface PageKitOptions {
+  storage?: Record<string, string>;
+  responder?: Responder;
+  /** The page's navigation parameters. */
+  params?: Record<string, unknown>;
+  settings?: Partial<BuildSettings>;
+  /** Runs as on a phone. */
+  onDevice?: boolean;
+}
+
+/** The real app module over the platform fakes, and a page context over fake stacks: pages wired as the app wires them. */
+export function pageKit(options: PageKitOptions = {}) {
+  const ports = {
+    ui: new FakeUi(),
+    events: new EventBus(),
+    storage: new MemoryStorage(options.storage),
+    http: new FakeHttp(options.responder),
+    device: new FakeDevice(options.onDevice ?? false),
+    network: new FakeNetworkStatus(),
+    push: new FakePushService(),
+    scanner: new FakeBarcodeScanner(),
+    menu: createMenuControl(),
+  } satisfies PlatformPorts;
+  const app = createAppModule(ports, { ...TEST_SETTINGS, ...options.settings });
+  return { ...ports, app, config: app.globalConfigData, ...fakePageContext(options.params) };
+}
+
+export type PageKit = ReturnType<typeof pageKit>;
