@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, DEMO, expect, signInAs, test } from './support/fixtures';
+import { alertDialog, DEMO, expect, signInAs, tavrinHooks, test } from './support/fixtures';
 
 const CLOUD_TEST_ADDRESS = 'http://127.0.0.1:9';
 
@@ -95,23 +95,23 @@ test.describe('hidden admin mode', () => {
     await openApp({ device: true });
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
     // The start-up push start only routes announcements: nothing shows.
-    await page.evaluate(() => (window as any).tavrin.device.push.open({}));
+    await tavrinHooks(page).call('device.push.open', {});
     await expect(alertDialog(page, 'Notification Opened')).toHaveCount(0);
 
     await enterAdminMode(page, '2468');
     await chooser(page).getByRole('button', { name: 'Select' }).click();
     await expect(chooser(page)).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).tavrin.device.push.started())).toEqual({
+    expect(await tavrinHooks(page).call('device.push.started')).toEqual({
       appId: '00000000-0000-4000-8000-000000000000',
       googleProjectNumber: '0000000000000',
     });
 
-    await page.evaluate(() => (window as any).tavrin.device.push.open({}));
+    await tavrinHooks(page).call('device.push.open', {});
     const opened = alertDialog(page, 'Notification Opened');
     await expect(opened).toContainText('Notification Opened Message');
     await opened.getByRole('button', { name: 'Dismiss' }).click();
 
-    await page.evaluate(() => (window as any).tavrin.device.push.receive({}));
+    await tavrinHooks(page).call('device.push.receive', {});
     await expect(alertDialog(page, 'Notification Received')).toContainText('Notification Received Message');
   });
 });

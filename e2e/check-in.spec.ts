@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, tavrinHooks, test } from './support/fixtures';
 
-type Hooks = { tavrin: { device: { scanner: { next(text: string): void } } } };
 
 async function scanNext(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => (window as unknown as Hooks).tavrin.device.scanner.next(c), code);
+  await tavrinHooks(page).call('device.scanner.next', code);
   await page.getByRole('button', { name: 'Check-In Visitor' }).click();
 }
 

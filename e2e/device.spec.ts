@@ -1,21 +1,9 @@
-import { alertDialog, DEMO, expect, signInAs, test } from './support/fixtures';
-
-type Hooks = {
-  tavrin: {
-    device: {
-      network: { disconnect(): void; connect(): void };
-      push: { tags(): Record<string, string>; started(): { appId: string; googleProjectNumber: string } | null };
-    };
-  };
-};
+import { alertDialog, DEMO, expect, signInAs, tavrinHooks, test } from './support/fixtures';
 
 test('going offline and online is announced once, with the red bar on the current screen', async ({ page, server, signIn }) => {
   await signIn({ device: true });
-  await page.evaluate(() => {
-    const network = (window as unknown as Hooks).tavrin.device.network;
-    network.disconnect();
-    network.disconnect();
-  });
+  await tavrinHooks(page).call('device.network.disconnect');
+  await tavrinHooks(page).call('device.network.disconnect');
   const offline = alertDialog(page, 'Offline');
   await expect(offline).toContainText('Internet connection went offline. To continue using the app, please make sure the internet is working.');
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
@@ -28,18 +16,18 @@ test('going offline and online is announced once, with the red bar on the curren
   expect(server.requests('/api/visitor_registrations/check_auth')).toHaveLength(0);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 
-  await page.evaluate(() => (window as unknown as Hooks).tavrin.device.network.connect());
+  await tavrinHooks(page).call('device.network.connect');
   await expect(page.getByText('You are now online!')).toBeVisible();
   await expect(page.getByText('No Internet Connection')).toHaveCount(0);
 });
 
 test('the push service starts with the production identifiers and sign-in tags the device', async ({ page, openApp }) => {
   await openApp({ device: true });
-  const started = await page.evaluate(() => (window as unknown as Hooks).tavrin.device.push.started());
+  const started = await tavrinHooks(page).call('device.push.started');
   expect(started).toEqual({ appId: '00000000-0000-4000-8000-000000000000', googleProjectNumber: '0000000000000' });
   await signInAs(page, DEMO.email, DEMO.password);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as Hooks).tavrin.device.push.tags())).toEqual({ user_id: '1' });
+  expect(await tavrinHooks(page).call('device.push.tags')).toEqual({ user_id: '1' });
 });
 
 test('a session whose renewal fails returns to sign-in with "Session Expired"', async ({ page, server, signIn }) => {
@@ -51,7 +39,7 @@ test('a session whose renewal fails returns to sign-in with "Session Expired"', 
   await expect(expired).toContainText('Please login again');
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
-  expect(await page.evaluate(() => (window as unknown as Hooks).tavrin.device.push.tags())).toEqual({});
+  expect(await tavrinHooks(page).call('device.push.tags')).toEqual({});
   await expired.getByRole('button', { name: 'Dismiss' }).click();
 });
 

@@ -1,4 +1,5 @@
-import { alertDialog, DEMO, expect, signInAs, test } from './support/fixtures';
+import { dragFromLeftEdge } from './support/gestures';
+import { alertDialog, DEMO, expect, signInAs, tavrinHooks, test } from './support/fixtures';
 
 test.describe('sign-in screen', () => {
   test('shows the logo and the form; "Log In" waits for both fields; the password can be shown', async ({ page, openApp }) => {
@@ -68,13 +69,10 @@ test.describe('sign-in screen', () => {
 
 test('a pushed page goes back with a swipe from the left edge', async ({ page, signIn }) => {
   await signIn();
-  await page.evaluate(() => (window as unknown as { tavrin: { open(n: string): Promise<void> } }).tavrin.open('BlankPage'));
+  await tavrinHooks(page).open('BlankPage');
   await expect(page.getByRole('heading', { name: 'blank' })).toBeVisible();
   await expect(page).toHaveURL(/#\/blank$/);
-  await page.mouse.move(5, 400);
-  await page.mouse.down();
-  await page.mouse.move(150, 400, { steps: 5 });
-  await page.mouse.up();
+  await dragFromLeftEdge(page);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(page).toHaveURL(/#\/tabs-navigation$/);
 });

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, DEMO, expect, test } from './support/fixtures';
+import { alertDialog, DEMO, expect, tavrinHooks, test } from './support/fixtures';
+import { swipeLeft } from './support/gestures';
 
 async function openForgotPassword(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
-  await page.evaluate(() => (window as any).tavrin.open('ForgotPasswordPage'));
+  await tavrinHooks(page).open('ForgotPasswordPage');
   await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
   // The sign-in page slides away beneath it.
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeHidden();
@@ -12,17 +13,6 @@ async function openForgotPassword(page: Page): Promise<void> {
 /** The e-mail field of the page in front (the pages beneath are hidden). */
 function emailField(page: Page) {
   return page.getByRole('textbox', { name: 'Email' });
-}
-
-/** A sideways finger swipe across the screen. */
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 420;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
-  for (let x = 300; x >= 60; x -= 40) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('forgot password', () => {
@@ -109,8 +99,8 @@ test('the walkthrough shows "Open Slot", then "Book Slot" after a swipe; pushed,
   await expect(page.getByText('Pick a class that suits your available date and time with your remaining credit.')).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'Open Slot' })).not.toBeInViewport();
 
-  await page.evaluate(() => (window as any).tavrin.setRoot('LoginPage'));
-  await page.evaluate(() => (window as any).tavrin.open('WalkthroughPage'));
+  await tavrinHooks(page).setRoot('LoginPage');
+  await tavrinHooks(page).open('WalkthroughPage');
   await expect(page.getByRole('heading', { name: 'Open Slot' })).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -127,7 +117,7 @@ test('the blank page opens by its address', async ({ page, openApp }) => {
 test('the placeholder home page links to the Vue documentation and opens the side menu', async ({ page, openApp }) => {
   await openApp();
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
-  await page.evaluate(() => (window as any).tavrin.setRoot('HomePage'));
+  await tavrinHooks(page).setRoot('HomePage');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Vue documentation' })).toHaveAttribute('href', /^https:\/\/vuejs\.org\//);
   await page.getByRole('button', { name: 'Menu' }).click();

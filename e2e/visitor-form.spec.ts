@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, test, type Server } from './support/fixtures';
+import { alertDialog, expect, type Server, tavrinHooks, test } from './support/fixtures';
 import { choose, qrOnScreen } from './support/visitor-form';
 
-type Hooks = { tavrin: { open(name: string, params?: Record<string, unknown>): Promise<void> } };
-
 async function openForm(page: Page, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate((p) => (window as unknown as Hooks).tavrin.open('VisitorMaintainPage', p), params);
+  await tavrinHooks(page).open('VisitorMaintainPage', params);
   // The option lists load under the indicator.
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, signInAs, test, type Server } from './support/fixtures';
+import { pullDown, slideOpen as slideEntry } from './support/gestures';
 
 const SEARCH_PATH = '/api/visitor_registrations/search';
 
@@ -21,23 +22,9 @@ function entry(page: Page, name: string) {
   return page.getByRole('article', { name, exact: true });
 }
 
-/** A finger drag from one point to another. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** Slides an entry sideways to show what lies behind it. */
-async function slideOpen(page: Page, name: string): Promise<void> {
-  const box = (await entry(page, name).boundingBox())!;
-  const y = box.y + Math.min(box.height / 2, 120);
-  await drag(page, { x: box.x + box.width - 30, y }, { x: box.x + 40, y });
+function slideOpen(page: Page, name: string): Promise<void> {
+  return slideEntry(page, entry(page, name));
 }
 
 test.describe('registered visitors', () => {
@@ -226,7 +213,7 @@ test.describe('registered visitors', () => {
     const visitors = server.backoffice.store.data.visitors;
     visitors.registrations.push({ ...visitors.registrations[0]!, id: 99, visitor_name: 'Zara Newcomer', visit_date: '2027-02-01', qr_code: 'VR-NEW-1' });
 
-    await drag(page, { x: 195, y: 260 }, { x: 195, y: 560 });
+    await pullDown(page);
     await expect(entries(page).first().getByRole('heading')).toHaveText('Zara Newcomer');
     expect(searches(server)).toEqual(['keyword=&page=1', 'keyword=&page=1']);
   });

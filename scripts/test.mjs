@@ -1,8 +1,9 @@
-// npm test: type check, unit tests, the production build with its size report, the test build, the browser tests.
+// npm test: type check, lint, unit tests, the production build with its size report, the test build, the browser tests.
 import { ensureChromium, ensureDependencies, run } from './ensure.mjs';
 
 ensureDependencies();
 run('npx', ['vue-tsc', '--noEmit']);
+run('npx', ['eslint', '.']);
 run('npx', ['vitest', 'run']);
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 run('node', ['scripts/report-size.mjs']);

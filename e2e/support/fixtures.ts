@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createBackoffice, type Backoffice } from '../../dev-server/server';
 import type { FaultRule, ReceivedRequest } from '../../dev-server/store';
+import { tavrinHooks, type TavrinHooks } from './hooks';
 
 export const DEMO = { email: 'demo@tavrin.app', password: 'demo1234' };
 /** The moment the browser's clock starts at in every test (Monday). */
@@ -24,12 +25,15 @@ export interface AppOptions {
 
 interface Fixtures {
   server: Server;
+  /** The app's test hooks (`window.tavrin`). */
+  tavrin: TavrinHooks;
   openApp(options?: AppOptions): Promise<void>;
   signIn(options?: AppOptions): Promise<void>;
 }
 
 export const test = base.extend<Fixtures>({
   // A fresh back-office, with a fresh store, for every test; it also serves the test build of the app.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test needs from this pattern
   server: async ({}, use) => {
     const backoffice = createBackoffice({ testMode: true, staticDir: process.env.E2E_DIST ?? 'dist-e2e' });
     await backoffice.app.listen({ host: '127.0.0.1', port: 0 });
@@ -42,6 +46,10 @@ export const test = base.extend<Fixtures>({
       fault: (rule) => backoffice.store.faults.push(rule),
     });
     await backoffice.app.close();
+  },
+
+  tavrin: async ({ page }, use) => {
+    await use(tavrinHooks(page));
   },
 
   openApp: async ({ page, server }, use) => {
@@ -79,4 +87,4 @@ export function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });
 }
 
-export { expect };
+export { expect, tavrinHooks, type TavrinHooks };

@@ -25,6 +25,7 @@ const unregistered = {
 } satisfies Record<string, Loader>;
 
 declare module '../platform/nav/page' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a declaration merge names the pages
   interface PageNameRegistry extends Record<keyof typeof registered | keyof typeof unregistered, true> {}
 }
 

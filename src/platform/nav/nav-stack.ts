@@ -93,8 +93,8 @@ export class NavStack implements Nav {
   }
 
   private async create(name: string, params: Record<string, unknown>): Promise<PageEntry> {
-    let entry: PageEntry | undefined;
-    const attached = attachedCheck(this, () => entry);
+    const made: { entry?: PageEntry } = {};
+    const attached = attachedCheck(this, () => made.entry);
     const inFlight = new Set<string>();
     const created = await this.navigator.createPage(name, {
       nav: new PageNav(this, attached, inFlight),
@@ -106,8 +106,8 @@ export class NavStack implements Nav {
         else this.navigator.leave(this);
       },
     });
-    entry = { ...created, page: reactive(created.page), view: markRaw(created.view), id: this.navigator.nextId(), name };
-    return entry;
+    made.entry = { ...created, page: reactive(created.page), view: markRaw(created.view), id: this.navigator.nextId(), name };
+    return made.entry;
   }
 
   private async entered(entry: PageEntry): Promise<void> {

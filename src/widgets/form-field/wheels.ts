@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 
 type Value = string | number;
 
@@ -6,9 +6,13 @@ type Value = string | number;
  * The state of a field's picker sheet: the wheels turn on a draft of their own (so nothing the form
  * redraws meanwhile moves them back), and only a confirmed choice with every wheel set is handed on.
  */
-export function useWheels(options: { disabled: () => boolean; current: () => Value[]; pick: (values: Value[]) => void }) {
+export function useWheels<V extends Value>(options: {
+  disabled: () => boolean;
+  current: () => V[];
+  pick: (values: V[]) => void;
+}) {
   const open = ref(false);
-  const draft = ref<Value[]>([]);
+  const draft = ref<V[]>([]) as Ref<V[]>;
 
   function show(): void {
     if (options.disabled()) return;
@@ -16,10 +20,10 @@ export function useWheels(options: { disabled: () => boolean; current: () => Val
     open.value = true;
   }
 
-  function confirm({ selectedValues }: { selectedValues: Array<Value | undefined> }): void {
+  function confirm({ selectedValues }: { selectedValues: Array<V | undefined> }): void {
     open.value = false;
     if (selectedValues.length > 0 && selectedValues.every((value) => value !== undefined)) {
-      options.pick(selectedValues as Value[]);
+      options.pick(selectedValues as V[]);
     }
   }
 
