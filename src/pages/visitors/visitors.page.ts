@@ -1,5 +1,7 @@
 import type { AppModule } from '../../app/app-module';
 import { BusyAction } from '../../app/busy-action';
+import { SEARCH_DELAY_MS } from '../../app/searched-list';
+import { TypingPause } from '../../app/typing-pause';
 import { PagedList } from '../../app/paged-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
@@ -11,8 +13,6 @@ import { clockText, dayText, LIST_DAY } from '../../services/core/day-time';
 import type { VisitorFilter, VisitorRegistration } from '../../services/visitor/visitor-records';
 import type { VisitorService } from '../../services/visitor/visitor-service';
 import { CrudMode } from '../../widgets/crud-mode';
-
-export const SEARCH_DELAY_MS = 600;
 
 /** Adds the texts the list shows to each registration. */
 export function massageData(rows: VisitorRegistration[]): VisitorRegistration[] {
@@ -33,7 +33,7 @@ export class VisitorsPage {
   pullRefreshing = false;
   readonly list = new PagedList<VisitorRegistration>();
 
-  private searchTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private readonly typingPause = new TypingPause(SEARCH_DELAY_MS);
   /** A second tap on the funnel must not open a second filter. */
   private filterOpen = false;
 
@@ -75,11 +75,11 @@ export class VisitorsPage {
   }
 
   willLeave(): void {
-    this.cancelPendingSearch();
+    this.typingPause.cancel();
   }
 
   willUnload(): void {
-    this.cancelPendingSearch();
+    this.typingPause.cancel();
   }
 
   isCheckedIn(visitor: VisitorRegistration): boolean {
@@ -93,11 +93,7 @@ export class VisitorsPage {
   /** Every change of the search bar; the search runs once the typing has paused. */
   onSearchInput(text: string): void {
     this.searchValue = text;
-    this.cancelPendingSearch();
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      void this.onInputChange();
-    }, SEARCH_DELAY_MS);
+    this.typingPause.schedule(() => void this.onInputChange());
   }
 
   onInputChange(): Promise<void> {
@@ -105,7 +101,7 @@ export class VisitorsPage {
   }
 
   async searchVisitors(): Promise<void> {
-    this.cancelPendingSearch();
+    this.typingPause.cancel();
     const outcome = await this.list.firstPage((page) => this.fetch(page));
     if (outcome.status === 'failed') {
       this.helperService.displayHttpError('Error', 'Unable to search visitor registration.', outcome.failure, true);
@@ -198,11 +194,5 @@ export class VisitorsPage {
     const reply = await this.visitorService.searchVisitors(this.searchValue ?? '', page, this.filterConditions);
     const rows = reply?.visitor_registration;
     return Array.isArray(rows) ? massageData(rows) : undefined;
-  }
-
-  private cancelPendingSearch(): void {
-    if (this.searchTimer === undefined) return;
-    clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
   }
 }

@@ -12,8 +12,10 @@ const MERIDIEMS = ['am', 'pm'];
 
 export const TIME_COLUMNS = [HOURS, MINUTES, MERIDIEMS].map((column) => column.map((text) => ({ text, value: text })));
 
-export function dateShown(value: unknown): string {
-  return parseDay(value)?.format('DD MMM YYYY') ?? '';
+export const DATE_SHOWN = 'DD MMM YYYY';
+
+export function dateShown(value: unknown, pattern: string = DATE_SHOWN): string {
+  return parseDay(value)?.format(pattern) ?? '';
 }
 
 export function timeShown(value: unknown): string {

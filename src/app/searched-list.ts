@@ -1,0 +1,89 @@
+import type { HelperService } from '../services/core/helper-service';
+import { PagedList } from './paged-list';
+import { TypingPause } from './typing-pause';
+
+export const SEARCH_DELAY_MS = 600;
+
+/** How a searched list reports each kind of failed load. */
+export interface SearchedListFailures {
+  reload(failure: unknown): void;
+  search(failure: unknown): void;
+  more(failure: unknown): void;
+}
+
+/** Asks one page of rows for a keyword; anything but an array counts as a failed reply. */
+export type SearchPage<T> = (keyword: string, page: number) => Promise<T[] | undefined>;
+
+/**
+ * A server-searched list: reload (page 1, empty search), a search 600 ms after typing pauses,
+ * and next pages on scroll, over the shared paged list.
+ */
+export class SearchedList<T> {
+  searchValue = '';
+  readonly list: PagedList<T>;
+  private readonly typingPause = new TypingPause(SEARCH_DELAY_MS);
+
+  constructor(
+    private readonly fetch: SearchPage<T>,
+    private readonly failures: SearchedListFailures,
+    nextPageDelayMs?: number,
+  ) {
+    this.list = new PagedList<T>(nextPageDelayMs);
+  }
+
+  get items(): T[] {
+    return this.list.items;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** A reload or a search runs: the spinner row shows. */
+  get searchLoading(): boolean {
+    return this.list.refreshing;
+  }
+
+  /** Page 1 with the search bar cleared. */
+  reload(): Promise<void> {
+    this.searchValue = '';
+    return this.firstPage(this.failures.reload);
+  }
+
+  /** Every change of the search bar; the search runs once the typing has paused. */
+  onSearchInput(text: string): void {
+    this.searchValue = text;
+    this.typingPause.schedule(() => void this.onInputChange());
+  }
+
+  onInputChange(): Promise<void> {
+    return this.firstPage(this.failures.search);
+  }
+
+  async doInfinite(): Promise<void> {
+    const outcome = await this.list.nextPage((page) => this.fetch(this.searchValue, page));
+    if (outcome.status === 'failed') this.failures.more(outcome.failure);
+  }
+
+  cancelPendingSearch(): void {
+    this.typingPause.cancel();
+  }
+
+  private async firstPage(report: (failure: unknown) => void): Promise<void> {
+    this.cancelPendingSearch();
+    const outcome = await this.list.firstPage((page) => this.fetch(this.searchValue, page));
+    if (outcome.status === 'failed') report(outcome.failure);
+  }
+}
+
+/** The usual reports of a list of `plural`: alerts for a reload and a next page, a toast for a search. */
+export function listFailures(
+  helperService: Pick<HelperService, 'displayHttpError'>,
+  plural: string,
+): SearchedListFailures {
+  return {
+    reload: (failure) => helperService.displayHttpError('Error', `Unable to retrieve ${plural}.`, failure),
+    search: (failure) => helperService.displayHttpError('Error', `Unable to search ${plural}.`, failure, true),
+    more: (failure) => helperService.displayHttpError('Error', `Unable to load more ${plural}.`, failure),
+  };
+}
