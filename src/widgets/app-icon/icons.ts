@@ -19,4 +19,6 @@ export const ICON_PATHS: Record<string, string> = {
   time: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18M12 7v5l3 3',
   person: 'M12 12a4 4 0 1 0 0-8 4 4 0 1 0 0 8M4 21c.6-4.5 3.8-7 8-7s7.4 2.5 8 7',
   refresh: 'M20 5v5h-5M19.5 10A8 8 0 1 0 20 14',
+  'chevron-back': 'M15 5l-7 7 7 7',
+  'chevron-forward': 'M9 5l7 7-7 7',
 };
