@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { EventBus } from '../platform/events';
 import { createMenuControl } from '../platform/menu';
+import { FakeCamera, FakeImageViewer } from '../platform/testing/fake-camera';
 import { FakeBarcodeScanner, FakeDevice, FakeNetworkStatus, FakePushService } from '../platform/testing/fake-device';
 import { FakeHttp } from '../platform/testing/fake-http';
 import { FakeUi } from '../platform/testing/fake-ui';
@@ -20,6 +21,8 @@ it('creates each shared instance once and hands the same ones to every service',
       network: new FakeNetworkStatus(),
       push: new FakePushService(),
       scanner: new FakeBarcodeScanner(),
+      camera: new FakeCamera(),
+      imageViewer: new FakeImageViewer(),
       menu: createMenuControl(),
     },
     TEST_SETTINGS,

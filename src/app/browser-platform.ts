@@ -1,4 +1,6 @@
 import { CameraBarcodeScanner } from '../platform/browser/camera-barcode-scanner';
+import { FileInputCamera } from '../platform/browser/file-input-camera';
+import { VantImageViewer } from '../platform/browser/vant-image-viewer';
 import { BrowserDevice } from '../platform/device';
 import { EventBus } from '../platform/events';
 import { FetchHttp } from '../platform/http';
@@ -19,6 +21,8 @@ export function createBrowserPlatform(ui: UiStore): PlatformPorts {
     network: new BrowserNetworkStatus(),
     push: new BrowserPushService(),
     scanner: new CameraBarcodeScanner(),
+    camera: new FileInputCamera(),
+    imageViewer: new VantImageViewer(),
     menu: createMenuControl(),
   };
 }

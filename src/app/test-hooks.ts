@@ -1,22 +1,30 @@
 import type { Navigator } from '../platform/nav/navigator';
 import type { PageName } from '../platform/nav/page';
 import type { PlatformPorts } from '../platform/platform';
+import { FakeCamera } from '../platform/testing/fake-camera';
 import { FakeBarcodeScanner, FakeDevice, FakeNetworkStatus, FakePushService } from '../platform/testing/fake-device';
 
 export interface DeviceFakes {
   network: FakeNetworkStatus;
   scanner: FakeBarcodeScanner;
   push: FakePushService;
+  camera: FakeCamera;
 }
 
 /** With `?device=1` the app believes it runs on a phone and its native parts are fakes the tests drive. */
 export function useDeviceFakes(platform: PlatformPorts): DeviceFakes | null {
   if (new URLSearchParams(location.search).get('device') !== '1') return null;
-  const fakes = { network: new FakeNetworkStatus(), scanner: new FakeBarcodeScanner(), push: new FakePushService() };
+  const fakes = {
+    network: new FakeNetworkStatus(),
+    scanner: new FakeBarcodeScanner(),
+    push: new FakePushService(),
+    camera: new FakeCamera(),
+  };
   platform.device = new FakeDevice(true);
   platform.network = fakes.network;
   platform.scanner = fakes.scanner;
   platform.push = fakes.push;
+  platform.camera = fakes.camera;
   return fakes;
 }
 
@@ -32,6 +40,11 @@ export function installTestHooks(navigator: Navigator, fakes: DeviceFakes | null
         receive: (data?: Record<string, unknown>) => fakes.push.receive(data),
         tags: () => fakes.push.tags(),
         started: () => fakes.push.started(),
+      },
+      camera: {
+        next: (base64: string) => fakes.camera.next(base64),
+        fail: (message: string) => fakes.camera.fail(message),
+        calls: () => fakes.camera.calls(),
       },
     },
   };

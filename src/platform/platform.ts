@@ -1,7 +1,9 @@
 import type { BarcodeScanner } from './barcode-scanner';
+import type { Camera } from './camera';
 import type { Device } from './device';
 import type { Events } from './events';
 import type { PlatformHttp } from './http';
+import type { ImageViewer } from './image-viewer';
 import type { MenuControl } from './menu';
 import type { NetworkStatus } from './network-status';
 import type { PushService } from './push';
@@ -18,5 +20,7 @@ export interface PlatformPorts {
   network: NetworkStatus;
   push: PushService;
   scanner: BarcodeScanner;
+  camera: Camera;
+  imageViewer: ImageViewer;
   menu: MenuControl;
 }

@@ -1,0 +1,4 @@
+/** Shows one picture full screen until the user closes it. */
+export interface ImageViewer {
+  show(url: string): void;
+}
