@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { EventBus } from '../platform/events';
 import { createMenuControl } from '../platform/menu';
 import { FakeCamera, FakeImageViewer } from '../platform/testing/fake-camera';
+import { FakeFileUpload, FakeImageCropper, FakeImagePicker } from '../platform/testing/fake-pictures';
 import { FakeBarcodeScanner, FakeDevice, FakeNetworkStatus, FakePushService } from '../platform/testing/fake-device';
 import { FakeHttp } from '../platform/testing/fake-http';
 import { FakeUi } from '../platform/testing/fake-ui';
@@ -23,6 +24,9 @@ it('creates each shared instance once and hands the same ones to every service',
       scanner: new FakeBarcodeScanner(),
       camera: new FakeCamera(),
       imageViewer: new FakeImageViewer(),
+      imagePicker: new FakeImagePicker(),
+      imageCropper: new FakeImageCropper(),
+      fileUpload: new FakeFileUpload(),
       menu: createMenuControl(),
     },
     TEST_SETTINGS,

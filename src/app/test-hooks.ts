@@ -2,6 +2,7 @@ import type { Navigator } from '../platform/nav/navigator';
 import type { PageName } from '../platform/nav/page';
 import type { PlatformPorts } from '../platform/platform';
 import { FakeCamera } from '../platform/testing/fake-camera';
+import { FakeImageCropper, FakeImagePicker } from '../platform/testing/fake-pictures';
 import { FakeBarcodeScanner, FakeDevice, FakeNetworkStatus, FakePushService } from '../platform/testing/fake-device';
 
 export interface DeviceFakes {
@@ -9,6 +10,8 @@ export interface DeviceFakes {
   scanner: FakeBarcodeScanner;
   push: FakePushService;
   camera: FakeCamera;
+  imagePicker: FakeImagePicker;
+  cropper: FakeImageCropper;
 }
 
 /** With `?device=1` the app believes it runs on a phone and its native parts are fakes the tests drive. */
@@ -19,12 +22,16 @@ export function useDeviceFakes(platform: PlatformPorts): DeviceFakes | null {
     scanner: new FakeBarcodeScanner(),
     push: new FakePushService(),
     camera: new FakeCamera(),
+    imagePicker: new FakeImagePicker(),
+    cropper: new FakeImageCropper(),
   };
   platform.device = new FakeDevice(true);
   platform.network = fakes.network;
   platform.scanner = fakes.scanner;
   platform.push = fakes.push;
   platform.camera = fakes.camera;
+  platform.imagePicker = fakes.imagePicker;
+  platform.imageCropper = fakes.cropper;
   return fakes;
 }
 
@@ -45,6 +52,17 @@ export function installTestHooks(navigator: Navigator, fakes: DeviceFakes | null
         next: (base64: string) => fakes.camera.next(base64),
         fail: (message: string) => fakes.camera.fail(message),
         calls: () => fakes.camera.calls(),
+      },
+      imagePicker: {
+        allow: (granted: boolean) => fakes.imagePicker.allow(granted),
+        permissionRequests: () => fakes.imagePicker.permissionRequests(),
+        next: (uris: string[]) => fakes.imagePicker.next(uris),
+        cancel: () => fakes.imagePicker.cancel(),
+      },
+      cropper: {
+        next: (uri: string) => fakes.cropper.next(uri),
+        fail: (message: string) => fakes.cropper.fail(message),
+        calls: () => fakes.cropper.calls().map((call) => call.options),
       },
     },
   };

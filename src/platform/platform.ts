@@ -2,7 +2,10 @@ import type { BarcodeScanner } from './barcode-scanner';
 import type { Camera } from './camera';
 import type { Device } from './device';
 import type { Events } from './events';
+import type { FileUpload } from './file-upload';
 import type { PlatformHttp } from './http';
+import type { ImageCropper } from './image-cropper';
+import type { ImagePicker } from './image-picker';
 import type { ImageViewer } from './image-viewer';
 import type { MenuControl } from './menu';
 import type { NetworkStatus } from './network-status';
@@ -22,5 +25,8 @@ export interface PlatformPorts {
   scanner: BarcodeScanner;
   camera: Camera;
   imageViewer: ImageViewer;
+  imagePicker: ImagePicker;
+  imageCropper: ImageCropper;
+  fileUpload: FileUpload;
   menu: MenuControl;
 }
