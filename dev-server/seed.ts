@@ -1,3 +1,4 @@
+import { seedSchedule, type ScheduleData } from './schedule-seed';
 import { seedVisitors, type VisitorData } from './visitor-seed';
 
 /** A plausible studio to start from; every start and every test reset begins here. */
@@ -16,6 +17,7 @@ export interface StudioData {
   minimumAppVersion: string;
   playerIds: Record<number, string>;
   visitors: VisitorData;
+  schedule: ScheduleData;
 }
 
 export const DEMO_USER = { email: 'demo@tavrin.app', password: 'demo1234' };
@@ -29,5 +31,6 @@ export function seedStudio(): StudioData {
     minimumAppVersion: '1.0.0',
     playerIds: {},
     visitors: seedVisitors(),
+    schedule: seedSchedule(),
   };
 }
