@@ -6,6 +6,9 @@ import { HelperService } from '../services/core/helper-service';
 import { HttpService } from '../services/core/http-service';
 import { NetworkProvider } from '../services/core/network-provider';
 import { VersionService } from '../services/core/version-service';
+import { MemberProgressPhotoService } from '../services/schedule/member-progress-photo-service';
+import { ProfilePhotoService } from '../services/schedule/profile-photo-service';
+import { ScheduleService } from '../services/schedule/schedule-service';
 import { VisitorLookupService } from '../services/visitor/lookup-service';
 import { VisitorService } from '../services/visitor/visitor-service';
 import type { BuildSettings } from '../services/core/global-config-data';
@@ -22,6 +25,9 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
   const versionService = markRaw(new VersionService(httpService, globalConfigData));
   const visitorService = markRaw(new VisitorService(httpService));
   const visitorLookupService = markRaw(new VisitorLookupService(httpService));
+  const scheduleService = markRaw(new ScheduleService(httpService));
+  const memberProgressPhotoService = markRaw(new MemberProgressPhotoService(httpService));
+  const profilePhotoService = markRaw(new ProfilePhotoService(httpService, platform.fileUpload, storage));
 
   return {
     platform: markRaw(platform),
@@ -33,6 +39,9 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
     versionService,
     visitorService,
     visitorLookupService,
+    scheduleService,
+    memberProgressPhotoService,
+    profilePhotoService,
   };
 }
 

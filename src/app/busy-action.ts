@@ -18,11 +18,11 @@ export class BusyAction {
     call: () => Promise<T>,
     onSuccess: (reply: T) => unknown,
     onFailure: (failure: unknown) => unknown,
-    options: { loading?: boolean } = {},
+    options: { loading?: boolean; content?: string } = {},
   ): Promise<void> {
     if (this.active) return;
     this.active = true;
-    const loading = options.loading === false ? null : this.ui.loading();
+    const loading = options.loading === false ? null : this.ui.loading(options.content ? { content: options.content } : undefined);
     try {
       const reply = await call();
       loading?.dismiss();

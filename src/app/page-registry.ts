@@ -5,9 +5,14 @@ type Loader = () => Promise<{ default: PageModule }>;
 /** Every page opened by its URL segment, in alphabetical order of name. */
 const registered = {
   AppProfileSelectionPage: () => import('../pages/app-profile-selection/app-profile-selection.module'),
+  AvailableClassMaintainPage: () => import('../pages/available-class-maintain/available-class-maintain.module'),
+  AvailableClassesPage: () => import('../pages/available-classes/available-classes.module'),
   BlankPage: () => import('../pages/blank/blank.module'),
+  ClassListingPage: () => import('../pages/class-listing/class-listing.module'),
   DashboardPage: () => import('../pages/dashboard/dashboard.module'),
   LoginPage: () => import('../pages/login/login.module'),
+  MyClassMaintainPage: () => import('../pages/my-class-maintain/my-class-maintain.module'),
+  MyClassesPage: () => import('../pages/my-classes/my-classes.module'),
   TabsNavigationPage: () => import('../pages/tabs-navigation/tabs-navigation.module'),
   UpdateRequiredPage: () => import('../pages/update-required/update-required.module'),
   VisitorMaintainPage: () => import('../pages/visitor-maintain/visitor-maintain.module'),
@@ -22,6 +27,7 @@ const registered = {
 const unregistered = {
   ForgotPasswordPage: () => import('../pages/forgot-password/forgot-password.module'),
   HomePage: () => import('../pages/home/home.module'),
+  ProfilePage: () => import('../pages/profile/profile.module'),
 } satisfies Record<string, Loader>;
 
 declare module '../platform/nav/page' {

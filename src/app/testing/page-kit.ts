@@ -1,9 +1,11 @@
 import { EventBus } from '../../platform/events';
 import { createMenuControl } from '../../platform/menu';
 import type { PlatformPorts } from '../../platform/platform';
+import { FakeCamera, FakeImageViewer } from '../../platform/testing/fake-camera';
 import { FakeBarcodeScanner, FakeDevice, FakeNetworkStatus, FakePushService } from '../../platform/testing/fake-device';
 import { FakeHttp, type Responder } from '../../platform/testing/fake-http';
 import { fakePageContext } from '../../platform/testing/fake-page-context';
+import { FakeFileUpload, FakeImageCropper, FakeImagePicker } from '../../platform/testing/fake-pictures';
 import { FakeUi } from '../../platform/testing/fake-ui';
 import { MemoryStorage } from '../../platform/testing/memory-storage';
 import type { BuildSettings } from '../../services/core/global-config-data';
@@ -31,6 +33,11 @@ export function pageKit(options: PageKitOptions = {}) {
     network: new FakeNetworkStatus(),
     push: new FakePushService(),
     scanner: new FakeBarcodeScanner(),
+    camera: new FakeCamera(),
+    imageViewer: new FakeImageViewer(),
+    imagePicker: new FakeImagePicker(),
+    imageCropper: new FakeImageCropper(),
+    fileUpload: new FakeFileUpload(),
     menu: createMenuControl(),
   } satisfies PlatformPorts;
   const app = createAppModule(ports, { ...TEST_SETTINGS, ...options.settings });

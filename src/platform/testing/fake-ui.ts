@@ -15,6 +15,8 @@ export class FakeUi implements Ui {
   readonly sheets: ShownActionSheet[] = [];
   loadingsShown = 0;
   loadingsOpen = 0;
+  /** The text of each loading indicator shown, undefined for one without text. */
+  readonly loadingTexts: Array<string | undefined> = [];
 
   alert(options: AlertOptions): Promise<AlertResult> {
     return new Promise((resolve) => {
@@ -29,8 +31,9 @@ export class FakeUi implements Ui {
     this.toasts.push(options);
   }
 
-  loading(): LoadingHandle {
+  loading(options?: { content?: string }): LoadingHandle {
     this.loadingsShown++;
+    this.loadingTexts.push(options?.content);
     this.loadingsOpen++;
     let open = true;
     return {

@@ -1,4 +1,4 @@
-import { clockText, dayText, parseDay } from '../visitor/visitor-display';
+import { clockText, dayText, parseDay } from '../core/day-time';
 import type { AvailableClass, MemberClass } from './schedule-records';
 
 export const DAY_NAMES = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;

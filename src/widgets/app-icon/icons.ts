@@ -21,4 +21,5 @@ export const ICON_PATHS: Record<string, string> = {
   refresh: 'M20 5v5h-5M19.5 10A8 8 0 1 0 20 14',
   'chevron-back': 'M15 5l-7 7 7 7',
   'chevron-forward': 'M9 5l7 7-7 7',
+  umbrella: 'M12 3a9 9 0 0 0-9 9h18a9 9 0 0 0-9-9M12 12v7a2 2 0 0 1-4 0',
 };

@@ -1,0 +1,92 @@
+import dayjs from 'dayjs';
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
+import { confirmIrreversible, settleMemberAction } from '../../app/member-action';
+import type { PageContext } from '../../platform/nav/page';
+import type { Ui } from '../../platform/ui';
+import { LIST_DAY } from '../../services/core/day-time';
+import { flagIs } from '../../services/core/flags';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import type { HelperService } from '../../services/core/helper-service';
+import type { ActionReply } from '../../services/core/http-service';
+import { classDescription, timeRange } from '../../services/schedule/schedule-display';
+import type { AvailableClass } from '../../services/schedule/schedule-records';
+import type { ScheduleService } from '../../services/schedule/schedule-service';
+
+/** A record flag counts only as 1, "1" or true: a "0" from the server is unset. */
+export function flagSet(value: unknown): boolean {
+  return value === true || flagIs(value, 1);
+}
+
+/** A date key read as year, month and day, whatever the separators: "2027-03-5" shows as Fri, 05-Mar-2027. */
+export function keyDayText(key: unknown): string {
+  const match = typeof key === 'string' ? /^(\d{4})\D(\d{1,2})\D(\d{1,2})$/.exec(key) : null;
+  if (!match) return '';
+  const day = dayjs(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return day.isValid() ? day.format(LIST_DAY) : '';
+}
+
+/** One class on one date: the member books a slot after a confirmation. */
+export class AvailableClassMaintainPage {
+  myClassObj: AvailableClass | undefined = undefined;
+  classDate = '';
+  own_class = false;
+  marked = false;
+  date_desc = '';
+  time_desc = '';
+  class_desc = '';
+
+  readonly globalConfigData: GlobalConfigData;
+  private readonly scheduleService: ScheduleService;
+  private readonly helperService: HelperService;
+  private readonly ui: Ui;
+  private readonly busy: BusyAction;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.scheduleService = app.scheduleService;
+    this.helperService = app.helperService;
+    this.globalConfigData = app.globalConfigData;
+    this.ui = app.platform.ui;
+    this.busy = new BusyAction(app.platform.ui);
+  }
+
+  get showsBookSlot(): boolean {
+    return this.myClassObj !== undefined && this.classDate !== '' && !this.own_class && !this.marked;
+  }
+
+  willEnter(): void {
+    if (this.myClassObj) return;
+    const record = this.context.params.get<AvailableClass>('class');
+    const date = this.context.params.get<unknown>('date');
+    if (!record || typeof record !== 'object') return;
+    this.myClassObj = record;
+    this.classDate = typeof date === 'string' ? date : '';
+    this.own_class = flagSet(record.own_class);
+    this.marked = flagSet(record.marked);
+    this.date_desc = keyDayText(this.classDate);
+    this.time_desc = timeRange(record);
+    this.class_desc = classDescription(record);
+  }
+
+  async submitBookSlot(): Promise<void> {
+    const record = this.myClassObj;
+    if (!record || !this.showsBookSlot) return;
+    if (!(await confirmIrreversible(this.ui))) return;
+    await this.busy.run(
+      () => this.scheduleService.bookSlot(record.id, this.classDate),
+      (reply) => this.handleCrudSuccess(reply),
+      (failure) => this.handleCrudFailure(failure),
+    );
+  }
+
+  handleCrudSuccess(reply: ActionReply): Promise<void> | undefined {
+    return settleMemberAction(this.ui, this.context.nav, reply, 'Book Slot Denied');
+  }
+
+  handleCrudFailure(failure: unknown): void {
+    this.helperService.displayHttpError('Error', 'Unable to book slot.', failure);
+  }
+}

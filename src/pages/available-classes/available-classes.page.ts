@@ -1,0 +1,102 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
+import type { MenuControl } from '../../platform/menu';
+import type { PageContext } from '../../platform/nav/page';
+import { flagIs } from '../../services/core/flags';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import type { HelperService } from '../../services/core/helper-service';
+import { withClockTexts } from '../../services/schedule/schedule-display';
+import type { AvailableClass, AvailableClassesReply } from '../../services/schedule/schedule-records';
+import type { ScheduleService } from '../../services/schedule/schedule-service';
+import { dateKey, MonthCalendar } from '../../widgets/month-calendar/month-calendar';
+
+export type AvailabilityTone = 'ended' | 'left' | 'full';
+
+/** The availability badge of a card, or null when `marked` is neither 0 nor 1. */
+export function availabilityBadge(record: AvailableClass): { text: string; tone: AvailabilityTone } | null {
+  if (flagIs(record.marked, 1)) return { text: 'CLASS ENDED', tone: 'ended' };
+  if (!flagIs(record.marked, 0)) return null;
+  const left = Number(record.available_pax);
+  return left > 0 ? { text: `${left} left`, tone: 'left' } : { text: 'FULL', tone: 'full' };
+}
+
+/** A month calendar over the classes of the chosen day; a card opens the booking of that class on that day. */
+export class AvailableClassesPage {
+  calendar: MonthCalendar | undefined = undefined;
+  classes: AvailableClass[] | undefined = undefined;
+  noDataFound = false;
+  /**
+   * The day whose classes the list shows. Arrows move the calendar only, and a failed load keeps the
+   * old list, so a card always books the day the member saw it under.
+   */
+  private listDate: Date | undefined = undefined;
+
+  readonly globalConfigData: GlobalConfigData;
+  private readonly scheduleService: ScheduleService;
+  private readonly helperService: HelperService;
+  private readonly menu: MenuControl;
+  private readonly busy: BusyAction;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.scheduleService = app.scheduleService;
+    this.helperService = app.helperService;
+    this.globalConfigData = app.globalConfigData;
+    this.menu = app.platform.menu;
+    this.busy = new BusyAction(app.platform.ui);
+  }
+
+  willEnter(): void {
+    if (!this.calendar) this.calendar = new MonthCalendar();
+    // A return from the booking reloads the list's own day, so its places left are fresh.
+    void this.retrieveClasses(this.listDate ?? this.calendar.date);
+  }
+
+  openMenu(): void {
+    this.menu.toggle();
+  }
+
+  goToLastMonth(): void {
+    this.calendar?.goToLastMonth();
+  }
+
+  goToNextMonth(): void {
+    this.calendar?.goToNextMonth();
+  }
+
+  onCalendarDateClick(day: number): Promise<void> {
+    if (!this.calendar) return Promise.resolve();
+    this.calendar.selectDay(day);
+    return this.retrieveClasses(this.calendar.date);
+  }
+
+  retrieveClasses(day: Date): Promise<void> {
+    return this.busy.run(
+      () => this.scheduleService.getAvailableClasses(dateKey(day)),
+      (reply) => this.onLoaded(reply, day),
+      (failure) => this.helperService.displayHttpError('Error', 'Unable to retrieve available classes.', failure),
+    );
+  }
+
+  goToAttendance(record: AvailableClass): Promise<void> | undefined {
+    if (!this.listDate) return undefined;
+    return this.context.nav.push('AvailableClassMaintainPage', { class: record, date: dateKey(this.listDate) });
+  }
+
+  availability(record: AvailableClass) {
+    return availabilityBadge(record);
+  }
+
+  isProtected(record: AvailableClass): boolean {
+    return flagIs(record.protected, 1);
+  }
+
+  private onLoaded(reply: AvailableClassesReply, day: Date): void {
+    this.listDate = day;
+    const rows = Array.isArray(reply.classes) ? reply.classes : [];
+    this.classes = rows.map((row) => withClockTexts(row));
+    this.noDataFound = this.classes.length === 0;
+  }
+}

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { MyClassMaintainPage } from './my-class-maintain.page';
+import view from './my-class-maintain.vue';
+
+export default definePage({ view, create: (app, context) => new MyClassMaintainPage(context, app) });

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { MyClassesPage } from './my-classes.page';
+import view from './my-classes.vue';
+
+export default definePage({ view, create: (app, context) => new MyClassesPage(context, app) });

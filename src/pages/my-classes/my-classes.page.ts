@@ -1,0 +1,98 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
+import type { MenuControl } from '../../platform/menu';
+import type { PageContext } from '../../platform/nav/page';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import type { HelperService } from '../../services/core/helper-service';
+import { DAY_NAMES, MONTH_ABBREVIATIONS, withSessionFields } from '../../services/schedule/schedule-display';
+import type { MemberClass, MemberClassesReply } from '../../services/schedule/schedule-records';
+import type { ScheduleService } from '../../services/schedule/schedule-service';
+import { MONTH_NAMES } from '../../widgets/month-calendar/month-calendar';
+
+/** Years the picker offers below the current one; the highest is ten years ahead. */
+const YEARS_BACK = 10;
+
+export const MONTH_BUTTONS = MONTH_NAMES.map((text, i) => ({ text, value: String(i + 1).padStart(2, '0') }));
+
+/** The member's class sessions of one year and month, loaded whole each time the page shows or the month changes. */
+export class MyClassesPage {
+  readonly dayNames = DAY_NAMES;
+  readonly monthNames = MONTH_ABBREVIATIONS;
+  readonly monthButtons = MONTH_BUTTONS;
+  selectedYear: string;
+  selectedMonth: string;
+  readonly minYear: string;
+  readonly maxYear: string;
+  myClasses: MemberClass[] | undefined = undefined;
+  noDataFound = false;
+  /** Counts the requests to bring the chosen month's button into view; the view acts on each. */
+  monthScrolls = 0;
+
+  readonly globalConfigData: GlobalConfigData;
+  private readonly scheduleService: ScheduleService;
+  private readonly helperService: HelperService;
+  private readonly busy: BusyAction;
+  private readonly menu: MenuControl;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.scheduleService = app.scheduleService;
+    this.helperService = app.helperService;
+    this.globalConfigData = app.globalConfigData;
+    this.busy = new BusyAction(app.platform.ui);
+    this.menu = app.platform.menu;
+    const now = new Date();
+    this.selectedYear = String(now.getFullYear());
+    this.selectedMonth = String(now.getMonth() + 1).padStart(2, '0');
+    this.minYear = String(now.getFullYear() - YEARS_BACK);
+    this.maxYear = String(now.getFullYear() + 10);
+  }
+
+  willEnter(): void {
+    void this.retrieveMyClasses();
+    this.monthScrolls++;
+  }
+
+  openMenu(): void {
+    this.menu.toggle();
+  }
+
+  /** The years the picker offers, newest last. */
+  yearColumns(): Array<{ text: string; value: string }> {
+    const years: Array<{ text: string; value: string }> = [];
+    for (let year = Number(this.minYear); year <= Number(this.maxYear); year++) years.push({ text: String(year), value: String(year) });
+    return years;
+  }
+
+  onYearChange(year: string): Promise<void> {
+    this.selectedYear = year;
+    return this.retrieveMyClasses();
+  }
+
+  onMonthChange(month: string): Promise<void> {
+    this.selectedMonth = month;
+    return this.retrieveMyClasses();
+  }
+
+  retrieveMyClasses(): Promise<void> {
+    return this.busy.run(
+      () => this.scheduleService.getClassesByMonthYear(this.selectedYear, this.selectedMonth),
+      (reply) => this.onLoaded(reply),
+      (failure) => this.helperService.displayHttpError('Error', 'Unable to retrieve classes.', failure),
+    );
+  }
+
+  goToMyClass(entry: MemberClass): Promise<void> {
+    return this.context.nav.push('MyClassMaintainPage', { myClass: entry });
+  }
+
+  private onLoaded(reply: MemberClassesReply): void {
+    const rows = reply.classes;
+    this.myClasses = Array.isArray(rows) ? rows.map(withSessionFields) : undefined;
+    this.noDataFound = !this.myClasses || this.myClasses.length === 0;
+    // A reply without its list is a failed load too.
+    if (!Array.isArray(rows)) this.helperService.displayHttpError('Error', 'Unable to retrieve classes.', reply);
+  }
+}

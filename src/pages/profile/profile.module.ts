@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { ProfilePage } from './profile.page';
+import view from './profile.vue';
+
+export default definePage({ view, create: (app, context) => new ProfilePage(context, app) });
