@@ -13,7 +13,9 @@ async function signedIn(email = 'member@tavrin.app', password = 'member1234') {
   const login = await backoffice.app.inject({ method: 'POST', url: '/api/login', payload: { email, password } });
   const token = (login.json() as { token: string }).token;
   const call = async (method: 'GET' | 'POST', path: string, payload?: object) =>
-    (await backoffice.app.inject({ method, url: `${path}${path.includes('?') ? '&' : '?'}token=${token}`, payload })).json();
+    (
+      await backoffice.app.inject({ method, url: `${path}${path.includes('?') ? '&' : '?'}token=${token}`, payload })
+    ).json();
   const member = () => backoffice.store.data.schedule.members[0]!;
   return { backoffice, token, call, member };
 }
@@ -30,10 +32,14 @@ describe('schedule routes', () => {
   it('books a free slot for a credit, refuses a second booking, and a release gives the credit back', async () => {
     const { call, member } = await signedIn();
     const before = await call('GET', '/api/schedule/class_availability?date=2026-12-30');
-    expect(before.classes).toEqual([expect.objectContaining({ id: 4, available_pax: 3, marked: 0, protected: 1, own_class: 0 })]);
+    expect(before.classes).toEqual([
+      expect.objectContaining({ id: 4, available_pax: 3, marked: 0, protected: 1, own_class: 0 }),
+    ]);
 
     // A member id in the body changes nothing: the member is the token's.
-    expect(await call('POST', '/api/schedule/book_slot', { class_id: 4, date: '2026-12-30', member_id: 99 })).toMatchObject({ success: 1 });
+    expect(
+      await call('POST', '/api/schedule/book_slot', { class_id: 4, date: '2026-12-30', member_id: 99 }),
+    ).toMatchObject({ success: 1 });
     expect(member().credits).toBe(4);
     const after = await call('GET', '/api/schedule/class_availability?date=2026-12-30');
     expect(after.classes[0]).toMatchObject({ available_pax: 2, own_class: 1 });
@@ -44,9 +50,14 @@ describe('schedule routes', () => {
 
     const month = await call('GET', '/api/schedule/class_month_year?year=2026&month=12');
     const booked = month.classes.find((c: { schedule_date: string }) => c.schedule_date === '2026-12-30');
-    expect(await call('POST', '/api/schedule/open_slot', { id: booked.id, remarks: 'Away' })).toMatchObject({ success: 1 });
+    expect(await call('POST', '/api/schedule/open_slot', { id: booked.id, remarks: 'Away' })).toMatchObject({
+      success: 1,
+    });
     expect(member().credits).toBe(5);
-    expect((await call('GET', '/api/schedule/class_availability?date=2026-12-30')).classes[0]).toMatchObject({ available_pax: 3, own_class: 0 });
+    expect((await call('GET', '/api/schedule/class_availability?date=2026-12-30')).classes[0]).toMatchObject({
+      available_pax: 3,
+      own_class: 0,
+    });
   });
 
   it.each([
@@ -64,7 +75,11 @@ describe('schedule routes', () => {
     const { call } = await signedIn();
     const scheduled = await call('GET', '/api/schedule/member_classes_by_status?attendance_status=&page=1');
     expect(scheduled.classes.map((c: { schedule_date: string }) => c.schedule_date)).toEqual([
-      '2026-12-28', '2026-12-31', '2027-01-04', '2027-01-08', '2027-01-13',
+      '2026-12-28',
+      '2026-12-31',
+      '2027-01-04',
+      '2027-01-08',
+      '2027-01-13',
     ]);
     const second = await call('GET', '/api/schedule/member_classes_by_status?attendance_status=&page=2');
     expect(second.classes).toHaveLength(1);
@@ -89,8 +104,15 @@ describe('schedule routes', () => {
     };
     const reply = (await upload(SEED_JPEG)).json();
     expect(reply).toMatchObject({ success: 1, profile_photo: member().profile_photo });
-    const served = await backoffice.app.inject({ method: 'GET', url: `/storage/profile_photos/${reply.profile_photo}` });
-    expect([served.statusCode, served.headers['content-type'], served.rawPayload.equals(SEED_JPEG)]).toEqual([200, 'image/jpeg', true]);
+    const served = await backoffice.app.inject({
+      method: 'GET',
+      url: `/storage/profile_photos/${reply.profile_photo}`,
+    });
+    expect([served.statusCode, served.headers['content-type'], served.rawPayload.equals(SEED_JPEG)]).toEqual([
+      200,
+      'image/jpeg',
+      true,
+    ]);
     expect((await upload(Buffer.from('not a picture'))).json()).toMatchObject({ success: 0 });
   });
 });

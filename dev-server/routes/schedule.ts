@@ -68,7 +68,9 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
   memberCall(app, 'GET', '/api/schedule/dashboard', (member) => ({
     member_name: member.member_name,
     credits: member.credits,
-    upcoming: entriesOf(data(), member).filter((e) => e.schedule_date && e.schedule_date >= SCHEDULE_TODAY && !e.attendance_status).length,
+    upcoming: entriesOf(data(), member).filter(
+      (e) => e.schedule_date && e.schedule_date >= SCHEDULE_TODAY && !e.attendance_status,
+    ).length,
   }));
 
   memberCall(app, 'GET', '/api/schedule/class_availability', (member, request) => {
@@ -93,7 +95,8 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
     const { class_id, date } = bodyOf(request);
     const day = dayOfKey(typeof date === 'string' ? date : undefined);
     const session = data().sessions.find((s) => s.id === Number(class_id));
-    if (!day || !session || !sessionsOn(data(), day).includes(session)) return refused('This class does not run on that date.');
+    if (!day || !session || !sessionsOn(data(), day).includes(session))
+      return refused('This class does not run on that date.');
     if (day < SCHEDULE_TODAY) return refused('Attendance for this class session has been marked.');
     if (ownEntry(data(), member, session, day)) return refused('You are already scheduled for this class session.');
     if (placesLeft(data(), session, day) <= 0) return refused('This class session is full.');
@@ -180,12 +183,15 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
 
   // The profile photo arrives as multipart form data; the parser lives in this scope only.
   void app.register(async (scope) => {
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: PICTURE_LIMIT }, async (request: FastifyRequest, body: Buffer) =>
-      parseMultipart(String(request.headers['content-type']), body),
+    scope.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: PICTURE_LIMIT },
+      async (request: FastifyRequest, body: Buffer) => parseMultipart(String(request.headers['content-type']), body),
     );
     memberCall(scope, 'POST', '/api/member/profile_photo', (member, request) => {
       const photo = (bodyOf(request).photo ?? null) as UploadedFile | null;
-      if (!photo || typeof photo !== 'object' || !isJpeg(photo.data)) return refused('The profile photo must be a JPEG picture.');
+      if (!photo || typeof photo !== 'object' || !isJpeg(photo.data))
+        return refused('The profile photo must be a JPEG picture.');
       // A fresh name each time, so no cache keeps showing the old picture.
       const filename = `member_${member.id}_${Date.now().toString(36)}.jpg`;
       data().pictures[`profile_photos/${filename}`] = { contentType: 'image/jpeg', data: photo.data };
@@ -258,17 +264,22 @@ function weekdayOf(day: string): number {
 }
 
 function sessionsOn(data: ScheduleData, day: string): WeeklySession[] {
-  return data.sessions.filter((s) => s.weekday === weekdayOf(day)).sort((a, b) => a.start_time.localeCompare(b.start_time));
+  return data.sessions
+    .filter((s) => s.weekday === weekdayOf(day))
+    .sort((a, b) => a.start_time.localeCompare(b.start_time));
 }
 
 function ownEntry(data: ScheduleData, member: Member, session: WeeklySession, day: string): ScheduleEntry | undefined {
   return data.entries.find(
-    (e) => e.member_id === member.id && e.class_id === session.id && e.schedule_date === day && e.attendance_status !== 'R',
+    (e) =>
+      e.member_id === member.id && e.class_id === session.id && e.schedule_date === day && e.attendance_status !== 'R',
   );
 }
 
 function placesLeft(data: ScheduleData, session: WeeklySession, day: string): number {
-  const members = data.entries.filter((e) => e.class_id === session.id && e.schedule_date === day && e.attendance_status !== 'R');
+  const members = data.entries.filter(
+    (e) => e.class_id === session.id && e.schedule_date === day && e.attendance_status !== 'R',
+  );
   return session.maximum_pax - (data.takenByOthers[`${session.id}|${day}`] ?? 0) - members.length;
 }
 

@@ -22,7 +22,8 @@ export class BusyAction {
   ): Promise<void> {
     if (this.active) return;
     this.active = true;
-    const loading = options.loading === false ? null : this.ui.loading(options.content ? { content: options.content } : undefined);
+    const loading =
+      options.loading === false ? null : this.ui.loading(options.content ? { content: options.content } : undefined);
     try {
       const reply = await call();
       loading?.dismiss();

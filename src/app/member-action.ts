@@ -14,7 +14,12 @@ export async function confirmIrreversible(ui: Ui): Promise<boolean> {
 }
 
 /** Done: the server's message as a toast and back. Refused: an alert with the message, and the page stays. */
-export function settleMemberAction(ui: Ui, nav: Nav, reply: ActionReply, deniedTitle: string): Promise<void> | undefined {
+export function settleMemberAction(
+  ui: Ui,
+  nav: Nav,
+  reply: ActionReply,
+  deniedTitle: string,
+): Promise<void> | undefined {
   if (isSuccess(reply)) {
     ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
     return nav.pop();

@@ -6,7 +6,8 @@ import type { PageKit } from './page-kit';
 /** Holds every request of a page kit until the test answers it, oldest first. */
 export function pendingReplies(kit: PageKit) {
   const pending: Array<{ request: SentRequest; reply(body: unknown): void; fail(failure: unknown): void }> = [];
-  kit.http.responder = (request) => new Promise((resolve, reject) => pending.push({ request, reply: resolve, fail: reject }));
+  kit.http.responder = (request) =>
+    new Promise((resolve, reject) => pending.push({ request, reply: resolve, fail: reject }));
   return {
     pending,
     urls: () => kit.http.requests.map((r) => r.url),

@@ -4,9 +4,20 @@ import { httpFailure } from '../../platform/testing/fake-http';
 import type { AvailableClass } from '../../services/schedule/schedule-records';
 import { AvailableClassMaintainPage, flagSet, keyDayText } from './available-class-maintain.page';
 
-const CLASS: AvailableClass = { id: 4, class_name: 'Barre', category_name: 'Body', start_time: '09:00:00', end_time: '10:30:00', available_pax: 0, marked: 0 };
+const CLASS: AvailableClass = {
+  id: 4,
+  class_name: 'Barre',
+  category_name: 'Body',
+  start_time: '09:00:00',
+  end_time: '10:30:00',
+  available_pax: 0,
+  marked: 0,
+};
 
-function bookingKit(record: Partial<AvailableClass> | undefined, reply: () => unknown = () => ({ success: 1, message: 'Booked.' })) {
+function bookingKit(
+  record: Partial<AvailableClass> | undefined,
+  reply: () => unknown = () => ({ success: 1, message: 'Booked.' }),
+) {
   const params = record ? { class: { ...CLASS, ...record }, date: '2027-03-5' } : {};
   const kit = pageKit({ storage: { token: 'T0' }, params, responder: reply });
   const page = new AvailableClassMaintainPage(kit.context, kit.app);
@@ -59,14 +70,26 @@ describe('AvailableClassMaintainPage', () => {
     await book(kit, 'No');
     expect(kit.http.requests).toHaveLength(0);
     await book(kit);
-    expect(kit.http.requests.map((r) => [r.url, r.body])).toEqual([['https://prod.test/api/schedule/book_slot?token=T0', { class_id: 4, date: '2027-03-5' }]]);
+    expect(kit.http.requests.map((r) => [r.url, r.body])).toEqual([
+      ['https://prod.test/api/schedule/book_slot?token=T0', { class_id: 4, date: '2027-03-5' }],
+    ]);
     expect(kit.ui.toasts).toEqual([{ message: 'Slot booked.', duration: 3000, position: 'bottom' }]);
     expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
   it.each([
-    ['a refusal', () => ({ success: 0, message: 'This class session is full.' }), ['Book Slot Denied', 'This class session is full.']],
-    ['a failure', () => { throw httpFailure(500); }, ['Error', 'Unable to book slot.']],
+    [
+      'a refusal',
+      () => ({ success: 0, message: 'This class session is full.' }),
+      ['Book Slot Denied', 'This class session is full.'],
+    ],
+    [
+      'a failure',
+      () => {
+        throw httpFailure(500);
+      },
+      ['Error', 'Unable to book slot.'],
+    ],
   ])('after %s alerts and keeps the button', async (_name, reply, alert) => {
     const kit = bookingKit({}, reply);
     await book(kit);

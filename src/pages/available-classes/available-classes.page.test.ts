@@ -7,7 +7,17 @@ import { AvailableClassesPage, availabilityBadge } from './available-classes.pag
 const ASK = 'https://prod.test/api/schedule/class_availability?token=T0&date=';
 
 function offered(id: number, fields: Partial<AvailableClass> = {}): AvailableClass {
-  return { id, class_name: 'Spin', category_name: 'Cardio', start_time: '09:00:00', end_time: '12:30:00', available_pax: 3, marked: 0, protected: 0, ...fields };
+  return {
+    id,
+    class_name: 'Spin',
+    category_name: 'Cardio',
+    start_time: '09:00:00',
+    end_time: '12:30:00',
+    available_pax: 3,
+    marked: 0,
+    protected: 0,
+    ...fields,
+  };
 }
 
 function calendarKit() {
@@ -44,7 +54,12 @@ describe('AvailableClassesPage', () => {
     page.goToLastMonth();
     page.goToLastMonth();
     expect(asked()).toEqual(['2027-03-14', '2027-03-5']);
-    expect([page.calendar!.currentMonth, page.calendar!.selectedDate, page.classes!.length, page.noDataFound]).toEqual(['February', '', 1, false]);
+    expect([page.calendar!.currentMonth, page.calendar!.selectedDate, page.classes!.length, page.noDataFound]).toEqual([
+      'February',
+      '',
+      1,
+      false,
+    ]);
   });
 
   it('books the day the list shows, also after an arrow, and reloads that day on return', async () => {
@@ -55,7 +70,13 @@ describe('AvailableClassesPage', () => {
     await answer({ classes: [offered(7)] });
     page.goToNextMonth();
     await page.goToAttendance(page.classes![0]!);
-    expect(nav.calls).toEqual([{ op: 'push', name: 'AvailableClassMaintainPage', params: { class: expect.objectContaining({ id: 7 }), date: '2027-03-9' } }]);
+    expect(nav.calls).toEqual([
+      {
+        op: 'push',
+        name: 'AvailableClassMaintainPage',
+        params: { class: expect.objectContaining({ id: 7 }), date: '2027-03-9' },
+      },
+    ]);
     page.willEnter();
     await answer({ classes: [offered(7, { available_pax: 2 })] });
     expect(asked()).toEqual(['2027-03-14', '2027-03-9', '2027-03-9']);

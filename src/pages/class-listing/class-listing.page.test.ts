@@ -7,7 +7,16 @@ import { ClassListingPage, massageData, statusTitle } from './class-listing.page
 const ASK = 'https://prod.test/api/schedule/member_classes_by_status?token=T0';
 
 function entry(id: number, fields: Partial<MemberClass> = {}): MemberClass {
-  return { id, schedule_date: '2018-03-05', start_time: '19:00:00', end_time: '20:00:00', class_name: 'Yoga', category_name: 'Mind', expiry_date: '2018-03-05', ...fields };
+  return {
+    id,
+    schedule_date: '2018-03-05',
+    start_time: '19:00:00',
+    end_time: '20:00:00',
+    class_name: 'Yoga',
+    category_name: 'Mind',
+    expiry_date: '2018-03-05',
+    ...fields,
+  };
 }
 
 function listingKit(params: Record<string, unknown> = { attendance_status: '' }) {
@@ -72,7 +81,11 @@ describe('ClassListingPage', () => {
     await vi.advanceTimersByTimeAsync(300);
     await answer({ classes: [entry(2)] });
     await retry;
-    expect(urls().map((u) => u.replace(ASK, ''))).toEqual(['&attendance_status=A&page=1', '&attendance_status=A&page=2', '&attendance_status=A&page=2']);
+    expect(urls().map((u) => u.replace(ASK, ''))).toEqual([
+      '&attendance_status=A&page=1',
+      '&attendance_status=A&page=2',
+      '&attendance_status=A&page=2',
+    ]);
   });
 
   it('alerts a failed first page and keeps the rows shown before', async () => {
@@ -86,7 +99,10 @@ describe('ClassListingPage', () => {
   });
 
   it('shows an expired credit without a date, and does not open it', async () => {
-    const credit = massageData(entry(9, { schedule_date: null, expired: '1', attendance_status: 'REPLACEMENT' }), 'REPLACEMENT');
+    const credit = massageData(
+      entry(9, { schedule_date: null, expired: '1', attendance_status: 'REPLACEMENT' }),
+      'REPLACEMENT',
+    );
     expect(credit.expiry_date_str).toBe('05-Mar-2018');
     const dated = massageData(entry(8, { attendance_status: 'REPLACEMENT' }), 'REPLACEMENT');
     expect([dated.day, dated.expiry_date_str, dated.start_time_str]).toEqual(['MON', '05-Mar-2018', '7:00pm']);

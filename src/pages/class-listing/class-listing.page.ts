@@ -4,11 +4,22 @@ import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
-import { DAY_NAMES, MONTH_ABBREVIATIONS, withExpiryText, withSessionFields } from '../../services/schedule/schedule-display';
+import {
+  DAY_NAMES,
+  MONTH_ABBREVIATIONS,
+  withExpiryText,
+  withSessionFields,
+} from '../../services/schedule/schedule-display';
 import type { MemberClass } from '../../services/schedule/schedule-records';
 import type { ScheduleService } from '../../services/schedule/schedule-service';
 
-const TITLES: Record<string, string> = { '': 'Scheduled', R: 'Open', REPLACEMENT: 'Replacement', F: 'Forfeited', A: 'Completed' };
+const TITLES: Record<string, string> = {
+  '': 'Scheduled',
+  R: 'Open',
+  REPLACEMENT: 'Replacement',
+  F: 'Forfeited',
+  A: 'Completed',
+};
 
 export function statusTitle(status: unknown): string {
   return typeof status === 'string' ? (TITLES[status] ?? '') : '';

@@ -30,7 +30,11 @@ function detailKit(record: MemberClass | undefined, reply: unknown = { success: 
 describe('MyClassMaintainPage', () => {
   it('shows the date, time and class of the session', () => {
     const { page } = detailKit(session());
-    expect([page.date_desc, page.time_desc, page.class_desc]).toEqual(['Fri, 16-Mar-2018', '7:00pm to 8:30pm', 'Yoga (Mind)']);
+    expect([page.date_desc, page.time_desc, page.class_desc]).toEqual([
+      'Fri, 16-Mar-2018',
+      '7:00pm to 8:30pm',
+      'Yoga (Mind)',
+    ]);
   });
 
   it.each([
@@ -44,23 +48,32 @@ describe('MyClassMaintainPage', () => {
     ['F', 'P', 'FORFEIT', false, false, false, false, false],
     ['REPLACEMENT', 'P', null, false, false, false, true, false],
     ['Z', 'P', null, false, false, false, false, false],
-  ])('status %j of member type %j shows its controls', (status, type, badge, remarks, readOnly, rating, replacement, openSlot) => {
-    const { page } = detailKit(session({ attendance_status: status, member_type: type }));
-    expect([page.badge?.text ?? null, page.showsRemarks, page.remarksReadOnly, page.showsRating, page.showsReplacement, page.showsOpenSlot]).toEqual([
-      badge,
-      remarks,
-      readOnly,
-      rating,
-      replacement,
-      openSlot,
-    ]);
-  });
+  ])(
+    'status %j of member type %j shows its controls',
+    (status, type, badge, remarks, readOnly, rating, replacement, openSlot) => {
+      const { page } = detailKit(session({ attendance_status: status, member_type: type }));
+      expect([
+        page.badge?.text ?? null,
+        page.showsRemarks,
+        page.remarksReadOnly,
+        page.showsRating,
+        page.showsReplacement,
+        page.showsOpenSlot,
+      ]).toEqual([badge, remarks, readOnly, rating, replacement, openSlot]);
+    },
+  );
 
   it('labels a stored rating at once and sends it unchanged with the remarks', async () => {
-    const { page, http, nav, ui } = detailKit(session({ attendance_status: 'A', rating: 7 }), { success: '1', message: 'Rated.' });
+    const { page, http, nav, ui } = detailKit(session({ attendance_status: 'A', rating: 7 }), {
+      success: '1',
+      message: 'Rated.',
+    });
     expect([page.rating_desc, page.formValid]).toEqual(['Rating: 7', true]);
     await page.submitRatingRemarks();
-    expect(http.requests[0]).toMatchObject({ url: 'https://prod.test/api/schedule/rating_remarks?token=T0', body: { id: 31, rating: 7, remarks: 'Was fun' } });
+    expect(http.requests[0]).toMatchObject({
+      url: 'https://prod.test/api/schedule/rating_remarks?token=T0',
+      body: { id: 31, rating: 7, remarks: 'Was fun' },
+    });
     expect(ui.toasts).toEqual([{ message: 'Rated.', duration: 3000, position: 'bottom' }]);
     expect(nav.calls).toEqual([{ op: 'pop' }]);
   });
@@ -75,7 +88,10 @@ describe('MyClassMaintainPage', () => {
   });
 
   it('refuses a rating with "Open Slot Denied" and the server message, staying on the page', async () => {
-    const { page, nav, ui } = detailKit(session({ attendance_status: 'A', rating: 5 }), { success: 0, message: 'Too late.' });
+    const { page, nav, ui } = detailKit(session({ attendance_status: 'A', rating: 5 }), {
+      success: 0,
+      message: 'Too late.',
+    });
     await page.submitRatingRemarks();
     expect(ui.lastAlert()).toMatchObject({ title: 'Open Slot Denied', subTitle: 'Too late.', buttons: ['OK'] });
     expect([nav.calls, ui.loadingsOpen]).toEqual([[], 0]);
@@ -87,13 +103,19 @@ describe('MyClassMaintainPage', () => {
     ui.lastAlert().answer('No');
     await declined;
     expect(http.requests).toHaveLength(0);
-    expect(ui.lastAlert()).toMatchObject({ title: 'Confirmation', message: 'Warning! This action cannot be reversed. Confirm to proceed?', buttons: ['No', 'Yes'] });
+    expect(ui.lastAlert()).toMatchObject({
+      title: 'Confirmation',
+      message: 'Warning! This action cannot be reversed. Confirm to proceed?',
+      buttons: ['No', 'Yes'],
+    });
 
     page.onRemarksInput('Travelling');
     const accepted = page.submitOpenSlot();
     ui.lastAlert().answer('Yes');
     await accepted;
-    expect(http.requests.map((r) => [r.url, r.body])).toEqual([['https://prod.test/api/schedule/open_slot?token=T0', { id: 31, remarks: 'Travelling' }]]);
+    expect(http.requests.map((r) => [r.url, r.body])).toEqual([
+      ['https://prod.test/api/schedule/open_slot?token=T0', { id: 31, remarks: 'Travelling' }],
+    ]);
     expect(nav.calls).toEqual([{ op: 'pop' }]);
   });
 
@@ -101,7 +123,13 @@ describe('MyClassMaintainPage', () => {
     ['a server failure', httpFailure(500), 1],
     ['the offline refusal', 'offline', 0],
   ])('after %s hides the indicator and stays', async (_name, failure, alerts) => {
-    const kit = pageKit({ storage: { token: 'T0' }, params: { myClass: session() }, responder: () => { throw failure; } });
+    const kit = pageKit({
+      storage: { token: 'T0' },
+      params: { myClass: session() },
+      responder: () => {
+        throw failure;
+      },
+    });
     if (failure === 'offline') kit.config.connectionStatus = ConnectionStatus.Offline;
     const page = new MyClassMaintainPage(kit.context, kit.app);
     page.willEnter();
@@ -109,7 +137,9 @@ describe('MyClassMaintainPage', () => {
     kit.ui.lastAlert().answer('Yes');
     await run;
     await settle();
-    expect(kit.ui.alerts.slice(1).map((a) => [a.title, a.subTitle])).toEqual(alerts ? [['Error', 'Unable to maintain information.']] : []);
+    expect(kit.ui.alerts.slice(1).map((a) => [a.title, a.subTitle])).toEqual(
+      alerts ? [['Error', 'Unable to maintain information.']] : [],
+    );
     expect([kit.nav.calls, kit.ui.loadingsOpen]).toEqual([[], 0]);
   });
 

@@ -7,7 +7,13 @@ import type { ActionReply } from '../../services/core/http-service';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
 import { dayText, LIST_DAY } from '../../services/core/day-time';
-import { attendanceBadge, classDescription, hasRating, timeRange, type Badge } from '../../services/schedule/schedule-display';
+import {
+  attendanceBadge,
+  classDescription,
+  hasRating,
+  timeRange,
+  type Badge,
+} from '../../services/schedule/schedule-display';
 import type { MemberClass } from '../../services/schedule/schedule-records';
 import type { ScheduleService } from '../../services/schedule/schedule-service';
 
@@ -47,7 +53,10 @@ export class MyClassMaintainPage {
   }
 
   get showsRemarks(): boolean {
-    return this.myClassObj !== undefined && (this.status === null || this.status === '' || this.status === 'A' || this.status === 'E');
+    return (
+      this.myClassObj !== undefined &&
+      (this.status === null || this.status === '' || this.status === 'A' || this.status === 'E')
+    );
   }
 
   get remarksReadOnly(): boolean {
@@ -63,7 +72,11 @@ export class MyClassMaintainPage {
   }
 
   get showsOpenSlot(): boolean {
-    return this.myClassObj !== undefined && (this.status === null || this.status === '') && this.myClassObj.member_type === 'P';
+    return (
+      this.myClassObj !== undefined &&
+      (this.status === null || this.status === '') &&
+      this.myClassObj.member_type === 'P'
+    );
   }
 
   get formValid(): boolean {

@@ -7,7 +7,15 @@ import { MyClassesPage } from './my-classes.page';
 const ASK = 'https://prod.test/api/schedule/class_month_year?token=T0';
 
 function session(id: number, fields: Partial<MemberClass> = {}): MemberClass {
-  return { id, schedule_date: '2018-03-05', start_time: '09:00:00', end_time: '10:30:00', class_name: 'Yoga', category_name: 'Mind', ...fields };
+  return {
+    id,
+    schedule_date: '2018-03-05',
+    start_time: '09:00:00',
+    end_time: '10:30:00',
+    class_name: 'Yoga',
+    category_name: 'Mind',
+    ...fields,
+  };
 }
 
 function monthKit() {
@@ -31,7 +39,9 @@ describe('MyClassesPage', () => {
     expect(page.monthScrolls).toBe(1);
     await answer({ classes: [session(1)] });
     expect(urls()).toEqual([`${ASK}&year=2018&month=03`]);
-    expect(page.myClasses!.map((c) => [c.day, c.month, c.start_time_str, c.end_time_str])).toEqual([['MON', 'MAR', '9:00am', '10:30am']]);
+    expect(page.myClasses!.map((c) => [c.day, c.month, c.start_time_str, c.end_time_str])).toEqual([
+      ['MON', 'MAR', '9:00am', '10:30am'],
+    ]);
     expect([page.noDataFound, ui.loadingsOpen]).toEqual([false, 0]);
   });
 
@@ -68,6 +78,8 @@ describe('MyClassesPage', () => {
     page.willEnter();
     await answer({ classes: [session(4, { attendance_status: 'REPLACEMENT' })] });
     await page.goToMyClass(page.myClasses![0]!);
-    expect(nav.calls).toEqual([{ op: 'push', name: 'MyClassMaintainPage', params: { myClass: expect.objectContaining({ id: 4, day: 'MON' }) } }]);
+    expect(nav.calls).toEqual([
+      { op: 'push', name: 'MyClassMaintainPage', params: { myClass: expect.objectContaining({ id: 4, day: 'MON' }) } },
+    ]);
   });
 });

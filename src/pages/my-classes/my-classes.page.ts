@@ -62,7 +62,8 @@ export class MyClassesPage {
   /** The years the picker offers, newest last. */
   yearColumns(): Array<{ text: string; value: string }> {
     const years: Array<{ text: string; value: string }> = [];
-    for (let year = Number(this.minYear); year <= Number(this.maxYear); year++) years.push({ text: String(year), value: String(year) });
+    for (let year = Number(this.minYear); year <= Number(this.maxYear); year++)
+      years.push({ text: String(year), value: String(year) });
     return years;
   }
 

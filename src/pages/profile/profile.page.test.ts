@@ -15,11 +15,19 @@ const STORED = {
   date_joined: '2018-06-01',
 };
 
-function profileKit(responder: (r: SentRequest) => unknown = () => ({ member_progress_photos: [] }), storage: Record<string, string> = STORED) {
+function profileKit(
+  responder: (r: SentRequest) => unknown = () => ({ member_progress_photos: [] }),
+  storage: Record<string, string> = STORED,
+) {
   const kit = pageKit({ storage, responder });
   const page = new ProfilePage(kit.context, kit.app);
   page.willEnter();
-  return { ...kit, page, photos: () => kit.http.requests.filter((r) => r.url.includes('member_progress_photos')).map((r) => r.url.split('&')[1]) };
+  return {
+    ...kit,
+    page,
+    photos: () =>
+      kit.http.requests.filter((r) => r.url.includes('member_progress_photos')).map((r) => r.url.split('&')[1]),
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -28,7 +36,12 @@ afterEach(() => vi.useRealTimers());
 describe('ProfilePage member block', () => {
   it('shows the stored values, and the default picture for a name that is missing or "null"', () => {
     const { page } = profileKit();
-    expect([page.email, page.member_name, page.member_since, page.member_profile_photo]).toEqual(['mei@tavrin.app', 'Mei', '01-Jun-2018', 'https://s.test/p/x.jpg']);
+    expect([page.email, page.member_name, page.member_since, page.member_profile_photo]).toEqual([
+      'mei@tavrin.app',
+      'Mei',
+      '01-Jun-2018',
+      'https://s.test/p/x.jpg',
+    ]);
     expect(profilePhotoAddress('B/', 'null')).toBe('B/no_photo.jpg');
     expect(profilePhotoAddress('B/', null)).toBe('B/no_photo.jpg');
   });
@@ -37,7 +50,12 @@ describe('ProfilePage member block', () => {
     const { page, imagePicker, imageCropper, fileUpload } = profileKit();
     imagePicker.allow(false);
     await page.openImagePicker();
-    expect([imagePicker.permissionRequests(), imagePicker.picks.length, imageCropper.calls().length, fileUpload.uploads.length]).toEqual([1, 0, 0, 0]);
+    expect([
+      imagePicker.permissionRequests(),
+      imagePicker.picks.length,
+      imageCropper.calls().length,
+      fileUpload.uploads.length,
+    ]).toEqual([1, 0, 0, 0]);
   });
 
   it.each([
@@ -48,7 +66,11 @@ describe('ProfilePage member block', () => {
     if (where === 'picker') imagePicker.cancel();
     else imageCropper.fail('Cancelled');
     await page.openImagePicker();
-    expect([page.member_profile_photo, fileUpload.uploads.length, ui.toasts.length]).toEqual(['https://s.test/p/x.jpg', 0, 0]);
+    expect([page.member_profile_photo, fileUpload.uploads.length, ui.toasts.length]).toEqual([
+      'https://s.test/p/x.jpg',
+      0,
+      0,
+    ]);
   });
 
   it.each([
@@ -61,14 +83,22 @@ describe('ProfilePage member block', () => {
     fileUpload.responder = () => ({ profile_photo: name });
     await page.openImagePicker();
     expect(imageCropper.calls()).toEqual([{ fileUri: 'file:///pick.jpg', options: { quality: 30 } }]);
-    expect(fileUpload.uploads[0]).toMatchObject({ fileUri: 'file:///cropped.jpg', options: { fileKey: 'photo', fileName: '7_photo' } });
+    expect(fileUpload.uploads[0]).toMatchObject({
+      fileUri: 'file:///cropped.jpg',
+      options: { fileKey: 'photo', fileName: '7_photo' },
+    });
     expect([storage.get('member_profile_photo'), page.member_profile_photo]).toEqual([stored, address]);
     expect(ui.loadingTexts).toEqual(['Uploading...']);
     expect(ui.toasts).toEqual([{ message: 'Profile photo successfully updated.', duration: 3000, position: 'bottom' }]);
   });
 
   it.each([
-    ['a failed upload', () => { throw httpFailure(500); }],
+    [
+      'a failed upload',
+      () => {
+        throw httpFailure(500);
+      },
+    ],
     ['a reply that is not JSON', () => 'not json'],
   ])('puts the previous picture back after %s', async (_name, reply) => {
     const { page, fileUpload, storage, ui } = profileKit();
@@ -81,14 +111,24 @@ describe('ProfilePage member block', () => {
     };
     await page.openImagePicker();
     expect(shownDuringUpload).toMatch(/^data:image\/jpeg;base64,/);
-    expect([page.member_profile_photo, storage.get('member_profile_photo'), ui.loadingsOpen]).toEqual(['https://s.test/p/x.jpg', 'x.jpg', 0]);
-    expect(ui.toasts).toEqual([{ message: 'Error while uploading profile photo.', duration: 3000, position: 'bottom' }]);
+    expect([page.member_profile_photo, storage.get('member_profile_photo'), ui.loadingsOpen]).toEqual([
+      'https://s.test/p/x.jpg',
+      'x.jpg',
+      0,
+    ]);
+    expect(ui.toasts).toEqual([
+      { message: 'Error while uploading profile photo.', duration: 3000, position: 'bottom' },
+    ]);
   });
 });
 
 describe('ProfilePage password and logout', () => {
   it('sends the three inputs as typed, empty ones included, and toasts any reply', async () => {
-    const { page, http, ui } = profileKit((r) => (r.url.includes('change_password') ? { success: 0, message: 'Current password is incorrect.' } : { member_progress_photos: [] }));
+    const { page, http, ui } = profileKit((r) =>
+      r.url.includes('change_password')
+        ? { success: 0, message: 'Current password is incorrect.' }
+        : { member_progress_photos: [] },
+    );
     const run = page.changePassword();
     expect(ui.lastAlert().inputs!.map((i) => [i.name, i.type, i.placeholder])).toEqual([
       ['current_password', 'password', 'Current Password'],
@@ -106,13 +146,22 @@ describe('ProfilePage password and logout', () => {
     const { page, config, storage, rootNav, ui } = profileKit();
     config.connectionStatus = ConnectionStatus.Offline;
     await page.logout();
-    expect([storage.get('token'), storage.get('email'), rootNav.calls]).toEqual([null, null, [{ op: 'setRoot', name: 'LoginPage' }]]);
+    expect([storage.get('token'), storage.get('email'), rootNav.calls]).toEqual([
+      null,
+      null,
+      [{ op: 'setRoot', name: 'LoginPage' }],
+    ]);
     expect(ui.loadingsOpen).toBe(0);
   });
 });
 
 describe('ProfilePage progress photos', () => {
-  const photo = (id: number) => ({ id, datetime: '2018-03-10 19:05:00', public_image_path: 'https://s.test/g/', photo_filename: `${id}.jpg` });
+  const photo = (id: number) => ({
+    id,
+    datetime: '2018-03-10 19:05:00',
+    public_image_path: 'https://s.test/g/',
+    photo_filename: `${id}.jpg`,
+  });
 
   it('shows the date line of each photo and opens the picture full screen', async () => {
     const { page, imageViewer } = profileKit(() => ({ member_progress_photos: [photo(1)] }));
@@ -124,14 +173,29 @@ describe('ProfilePage progress photos', () => {
   });
 
   it('adds a library picture as a data text and reloads from page 1', async () => {
-    const { page, camera, http, ui, photos } = profileKit((r) => (r.method === 'POST' ? { success: 1, message: 'Added.' } : { member_progress_photos: [] }));
+    const { page, camera, http, ui, photos } = profileKit((r) =>
+      r.method === 'POST' ? { success: 1, message: 'Added.' } : { member_progress_photos: [] },
+    );
     camera.next('QUJD');
     const run = page.presentActionSheet();
-    expect(ui.sheets[0]).toMatchObject({ title: 'Select Image Source', buttons: [{ text: 'Load from Library' }, { text: 'Use Camera' }, { text: 'Cancel' }] });
+    expect(ui.sheets[0]).toMatchObject({
+      title: 'Select Image Source',
+      buttons: [{ text: 'Load from Library' }, { text: 'Use Camera' }, { text: 'Cancel' }],
+    });
     ui.sheets[0]!.choose('Load from Library');
     await run;
     await settle();
-    expect(camera.calls()).toEqual([{ source: 'library', quality: 30, destination: 'base64', encoding: 'jpeg', mediaType: 'picture', correctOrientation: true, saveToPhotoAlbum: false }]);
+    expect(camera.calls()).toEqual([
+      {
+        source: 'library',
+        quality: 30,
+        destination: 'base64',
+        encoding: 'jpeg',
+        mediaType: 'picture',
+        correctOrientation: true,
+        saveToPhotoAlbum: false,
+      },
+    ]);
     expect(http.requests.find((r) => r.method === 'POST')!.body).toEqual({ image: 'data:image/jpg;base64,QUJD' });
     expect(ui.loadingTexts).toEqual(['Uploading...']);
     expect(photos()).toEqual(['page=1', 'page=1']);
@@ -143,7 +207,11 @@ describe('ProfilePage progress photos', () => {
     ui.sheets[0]!.choose('Cancel');
     await sheet;
     const removal = page.deletePhotoByKey(3);
-    expect(ui.lastAlert()).toMatchObject({ title: 'Remove Progress Photo', message: 'Confirm removal of progress photo?', buttons: ['No', 'Yes'] });
+    expect(ui.lastAlert()).toMatchObject({
+      title: 'Remove Progress Photo',
+      message: 'Confirm removal of progress photo?',
+      buttons: ['No', 'Yes'],
+    });
     ui.lastAlert().answer('No');
     await removal;
     camera.fail('Camera cancelled.');

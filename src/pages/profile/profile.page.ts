@@ -40,7 +40,12 @@ export function photoAddress(photo: ProgressPhoto): string {
 
 type ProfileCollaborators = Pick<
   AppModule,
-  'authService' | 'helperService' | 'globalConfigData' | 'memberProgressPhotoService' | 'profilePhotoService' | 'platform'
+  | 'authService'
+  | 'helperService'
+  | 'globalConfigData'
+  | 'memberProgressPhotoService'
+  | 'profilePhotoService'
+  | 'platform'
 >;
 
 /** The member's own page: stored profile values, profile photo, password, logout, and progress photos. */
@@ -140,7 +145,12 @@ export class ProfilePage {
     if (answer.button !== 'Yes') return;
     const typed = (name: string) => answer.values[name] ?? '';
     await this.busy.run(
-      () => this.authService.changePassword(typed('current_password'), typed('new_password'), typed('confirm_new_password')),
+      () =>
+        this.authService.changePassword(
+          typed('current_password'),
+          typed('new_password'),
+          typed('confirm_new_password'),
+        ),
       (reply) => this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' }),
       (failure) => this.helperService.displayHttpError('Error', 'Unable to change password.', failure),
     );
@@ -255,7 +265,10 @@ export class ProfilePage {
 
   private onPhotoUploaded(reply: ProfilePhotoUploadReply): void {
     const name = reply.profile_photo;
-    this.storage.set('member_profile_photo', name === null || name === undefined || name === '' ? 'null' : String(name));
+    this.storage.set(
+      'member_profile_photo',
+      name === null || name === undefined || name === '' ? 'null' : String(name),
+    );
     this.member_profile_photo = this.storedPhotoAddress();
     this.ui.toast({ message: 'Profile photo successfully updated.', duration: 3000, position: 'bottom' });
   }
@@ -267,6 +280,8 @@ export class ProfilePage {
   private async fetchPhotos(page: number): Promise<ProgressPhoto[] | undefined> {
     const reply = await this.memberProgressPhoto.getMemberProgressPhotos(page);
     const rows = reply.member_progress_photos;
-    return Array.isArray(rows) ? rows.map((photo) => ({ ...photo, datetime_str: photoDateText(photo.datetime) })) : undefined;
+    return Array.isArray(rows)
+      ? rows.map((photo) => ({ ...photo, datetime_str: photoDateText(photo.datetime) }))
+      : undefined;
   }
 }

@@ -44,7 +44,9 @@ export class CropperViewImageCropper implements ImageCropper {
         try {
           if (!selection) throw new Error('no selection');
           const canvas = await selection.$toCanvas();
-          const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', clampQuality(options.quality)));
+          const blob = await new Promise<Blob | null>((r) =>
+            canvas.toBlob(r, 'image/jpeg', clampQuality(options.quality)),
+          );
           finish();
           if (blob) resolve(URL.createObjectURL(blob));
           else reject({ message: 'The picture could not be cropped.' });

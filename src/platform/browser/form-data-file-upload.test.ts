@@ -18,12 +18,21 @@ describe('FormDataFileUpload', () => {
     const form = sent!.body as FormData;
     expect([form.get('fileName'), form.get('member_id')]).toEqual(['7_photo.jpg', '7']);
     const file = form.get('photo') as File;
-    expect([file.name, file.type, file.size]).toEqual(['7_photo', 'multipart/form-data', Buffer.from(TEST_PICTURE.split(',')[1]!, 'base64').length]);
+    expect([file.name, file.type, file.size]).toEqual([
+      '7_photo',
+      'multipart/form-data',
+      Buffer.from(TEST_PICTURE.split(',')[1]!, 'base64').length,
+    ]);
   });
 
   it('fails as "no reply" when the file cannot be read, and sends nothing', async () => {
     const http = new FakeHttp();
-    const upload = new FormDataFileUpload(http).upload('blob:gone', 'https://s.test/up', { fileKey: 'photo', fileName: 'f', mimeType: 'x', params: {} });
+    const upload = new FormDataFileUpload(http).upload('blob:gone', 'https://s.test/up', {
+      fileKey: 'photo',
+      fileName: 'f',
+      mimeType: 'x',
+      params: {},
+    });
     await expect(upload).rejects.toMatchObject({ status: 0 });
     expect(http.requests).toHaveLength(0);
   });

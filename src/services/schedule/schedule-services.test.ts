@@ -67,13 +67,20 @@ describe('profile photo upload', () => {
     const core = coreKit({ storage: { token: 'T 0', member_id: '7' } });
     core.config.connectionStatus = ConnectionStatus.Offline;
     const upload = new FakeFileUpload(() => ({ profile_photo: 'y.jpg' }));
-    const reply = await new ProfilePhotoService(core.httpService, upload, core.storage).uploadProfilePhoto('blob:cropped');
+    const reply = await new ProfilePhotoService(core.httpService, upload, core.storage).uploadProfilePhoto(
+      'blob:cropped',
+    );
     expect(reply).toEqual({ profile_photo: 'y.jpg' });
     expect(upload.uploads).toEqual([
       {
         fileUri: 'blob:cropped',
         url: `${BASE}/api/member/profile_photo?token=T%200`,
-        options: { fileKey: 'photo', fileName: '7_photo', mimeType: 'multipart/form-data', params: { fileName: '7_photo.jpg', member_id: '7' } },
+        options: {
+          fileKey: 'photo',
+          fileName: '7_photo',
+          mimeType: 'multipart/form-data',
+          params: { fileName: '7_photo.jpg', member_id: '7' },
+        },
       },
     ]);
   });
@@ -81,6 +88,8 @@ describe('profile photo upload', () => {
   it.each([[null], ['text'], [[1]]])('fails on a reply that is not a JSON object: %j', async (body) => {
     const core = coreKit({ storage: { token: 'T' } });
     const service = new ProfilePhotoService(core.httpService, new FakeFileUpload(() => body), core.storage);
-    await expect(service.uploadProfilePhoto('blob:x')).rejects.toMatchObject({ error: { reason: 'Reply is not JSON' } });
+    await expect(service.uploadProfilePhoto('blob:x')).rejects.toMatchObject({
+      error: { reason: 'Reply is not JSON' },
+    });
   });
 });

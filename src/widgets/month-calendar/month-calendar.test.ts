@@ -58,7 +58,8 @@ describe.each(['Asia/Kuala_Lumpur', 'America/Los_Angeles'])('in %s', (zone) => {
 });
 
 describe('month grid', () => {
-  const count = (g: ReturnType<typeof monthGrid>) => g.daysInLastMonth.length + g.daysInThisMonth.length + g.daysInNextMonth.length;
+  const count = (g: ReturnType<typeof monthGrid>) =>
+    g.daysInLastMonth.length + g.daysInThisMonth.length + g.daysInNextMonth.length;
 
   it.each([
     // February 2026: 28 days from a Sunday, five rows.
