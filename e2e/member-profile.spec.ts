@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { SEED_JPEG } from '../dev-server/schedule-seed';
 import { alertDialog, expect, signInAs, test, type Server } from './support/fixtures';
 
 // The member profile: stored values, the profile photo (pick, crop, real multipart upload),
 // password, logout, and the progress photos.
 
 const MEMBER = { email: 'member@tavrin.app', password: 'member1234' };
-const PHOTO = Buffer.from(
-  readFileSync(new URL('../dev-server/schedule-seed.ts', import.meta.url), 'utf8').match(
-    /Buffer\.from\(\s*'([^']+)'/,
-  )![1]!,
-  'base64',
-);
+const PHOTO = SEED_JPEG;
 
 function toast(page: Page, text: string | RegExp) {
   return page.getByRole('status').filter({ hasText: text });
@@ -115,7 +110,8 @@ test('profile: change the password, then log out to the sign-in page', async ({ 
     confirm_new_password: 'stretch99',
   });
 
-  await page.getByRole('button', { name: 'Logout' }).click();
+  // The dashboard under the profile has a logout of its own.
+  await page.getByRole('main').filter({ hasText: 'Take Progress Photo' }).getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
   expect(server.requests('/api/logout')).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
