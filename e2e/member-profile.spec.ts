@@ -111,7 +111,11 @@ test('profile: change the password, then log out to the sign-in page', async ({ 
   });
 
   // The dashboard under the profile has a logout of its own.
-  await page.getByRole('main').filter({ hasText: 'Take Progress Photo' }).getByRole('button', { name: 'Logout' }).click();
+  await page
+    .getByRole('main')
+    .filter({ hasText: 'Take Progress Photo' })
+    .getByRole('button', { name: 'Logout' })
+    .click();
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
   expect(server.requests('/api/logout')).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
