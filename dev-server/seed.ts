@@ -1,3 +1,4 @@
+import { seedClasses, type ClassesData } from './classes-seed';
 import { seedSchedule, type ScheduleData } from './schedule-seed';
 import { seedVisitors, type VisitorData } from './visitor-seed';
 
@@ -9,6 +10,8 @@ export interface User {
   user_full_name: string;
   /** May register and check in visitors. */
   visitorRight: boolean;
+  /** Staff keep the timetable and mark attendance; members may not. */
+  staff: boolean;
 }
 
 export interface StudioData {
@@ -18,6 +21,7 @@ export interface StudioData {
   playerIds: Record<number, string>;
   visitors: VisitorData;
   schedule: ScheduleData;
+  classes: ClassesData;
 }
 
 export const DEMO_USER = { email: 'demo@tavrin.app', password: 'demo1234' };
@@ -25,12 +29,13 @@ export const DEMO_USER = { email: 'demo@tavrin.app', password: 'demo1234' };
 export function seedStudio(): StudioData {
   return {
     users: [
-      { id: 1, email: DEMO_USER.email, password: DEMO_USER.password, user_full_name: 'Dana Front Desk', visitorRight: true },
-      { id: 2, email: 'member@tavrin.app', password: 'member1234', user_full_name: 'Mei Member', visitorRight: false },
+      { id: 1, email: DEMO_USER.email, password: DEMO_USER.password, user_full_name: 'Dana Front Desk', visitorRight: true, staff: true },
+      { id: 2, email: 'member@tavrin.app', password: 'member1234', user_full_name: 'Mei Member', visitorRight: false, staff: false },
     ],
     minimumAppVersion: '1.0.0',
     playerIds: {},
     visitors: seedVisitors(),
     schedule: seedSchedule(),
+    classes: seedClasses(),
   };
 }

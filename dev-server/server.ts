@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { classRoutes } from './routes/classes';
 import { scheduleRoutes } from './routes/schedule';
 import { sessionRoutes } from './routes/session';
 import { visitorRoutes } from './routes/visitors';
@@ -69,6 +70,7 @@ export function createBackoffice(options: BackofficeOptions = {}): Backoffice {
   sessionRoutes(app, store);
   visitorRoutes(app, store);
   scheduleRoutes(app, store);
+  classRoutes(app, store);
 
   if (options.testMode) testControl(app, store);
   if (options.staticDir) serveStatic(app, resolve(options.staticDir));

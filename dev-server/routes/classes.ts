@@ -1,0 +1,313 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { authed, bodyOf, done, queryText, refused, type Handler } from '../http-kit';
+import type { ClassesData, ClassRow, ParticipantRow } from '../classes-seed';
+import type { Store } from '../store';
+
+const PAGE_SIZE = 10;
+const STAFF_ONLY = 'Only staff may manage classes and attendance.';
+const STATUSES = ['A', 'F', 'R', 'E'];
+
+/** Categories, the weekly timetable, off days and attendance marking; staff only. */
+export function classRoutes(app: FastifyInstance, store: Store): void {
+  const staffCall = (method: 'GET' | 'POST', path: string, handler: Handler) =>
+    authed(app, store, method, path, (user, request, reply) =>
+      user.staff ? handler(user, request, reply) : refused(STAFF_ONLY),
+    );
+  const data = () => store.data.classes;
+
+  // Categories
+  staffCall('GET', '/api/categories', (_user, request) => {
+    const page = pageNumber(request);
+    const rows = byName(data().categories);
+    return { categories: page === 0 ? rows : pageOf(rows, page) };
+  });
+
+  staffCall('GET', '/api/categories/search', (_user, request) => {
+    const keyword = (queryText(request, 'keyword') ?? '').trim().toLowerCase();
+    const rows = byName(data().categories).filter((c) => c.category_name.toLowerCase().includes(keyword));
+    return { categories: pageOf(rows, pageNumber(request)) };
+  });
+
+  staffCall('POST', '/api/category/create', (_user, request) => {
+    const name = categoryName(data(), bodyOf(request));
+    if (name.refusal) return refused(name.refusal);
+    data().categories.push({ id: data().nextId++, category_name: name.value });
+    return done('Category created.');
+  });
+
+  staffCall('POST', '/api/category/update', (_user, request) => {
+    const body = bodyOf(request);
+    const category = data().categories.find((c) => sameId(c.id, body.id));
+    if (!category) return refused('Category not found.');
+    const name = categoryName(data(), body, category.id);
+    if (name.refusal) return refused(name.refusal);
+    category.category_name = name.value;
+    return done('Category updated.');
+  });
+
+  staffCall('POST', '/api/category/delete', (_user, request) => {
+    const { id } = bodyOf(request);
+    const category = data().categories.find((c) => sameId(c.id, id));
+    if (!category) return refused('Category not found.');
+    const used = data().classes.filter((c) => c.category_id === category.id).length;
+    if (used > 0) return refused(`${category.category_name} is used by ${used} class${used === 1 ? '' : 'es'}.`);
+    data().categories = data().categories.filter((c) => c !== category);
+    return done('Category deleted.');
+  });
+
+  // Weekly timetable
+  staffCall('GET', '/api/classes', (_user, request) => {
+    const day = Number(queryText(request, 'day'));
+    return { classes: byTime(data().classes.filter((c) => c.day_of_week === day)).map((c) => present(data(), c)) };
+  });
+
+  staffCall('GET', '/api/classes/categories', (_user, request) => {
+    const ids = listParam(request, 'category_ids[]').map(Number);
+    const rows = byTime(data().classes.filter((c) => ids.includes(c.category_id)));
+    return {
+      classes: rows.map((c) => ({ ...present(data(), c), slots_available: c.maximum_pax - (c.id % 3) })),
+    };
+  });
+
+  staffCall('POST', '/api/class/create', (_user, request) => {
+    const fields = classFields(data(), bodyOf(request));
+    if (typeof fields === 'string') return refused(fields);
+    data().classes.push({ id: data().nextId++, ...fields });
+    return done('Class created.');
+  });
+
+  staffCall('POST', '/api/class/update', (_user, request) => {
+    const body = bodyOf(request);
+    const row = data().classes.find((c) => sameId(c.id, body.id));
+    if (!row) return refused('Class not found.');
+    const fields = classFields(data(), body);
+    if (typeof fields === 'string') return refused(fields);
+    Object.assign(row, fields);
+    return done('Class updated.');
+  });
+
+  staffCall('POST', '/api/class/delete', (_user, request) => {
+    const { id } = bodyOf(request);
+    const row = data().classes.find((c) => sameId(c.id, id));
+    if (!row) return refused('Class not found.');
+    data().classes = data().classes.filter((c) => c !== row);
+    return done('Class deleted.');
+  });
+
+  // Off days
+  staffCall('GET', '/api/offdays', (_user, request) => {
+    const year = queryText(request, 'year') ?? '';
+    if (!/^\d{4}$/.test(year)) return refused('The year must have four digits.');
+    const rows = data().offDays.filter((o) => o.date_from.startsWith(year) || o.date_to.startsWith(year));
+    return { off_days: [...rows].sort((a, b) => a.date_from.localeCompare(b.date_from)) };
+  });
+
+  staffCall('POST', '/api/offday/create', (_user, request) => {
+    const fields = offDayFields(bodyOf(request));
+    if (typeof fields === 'string') return refused(fields);
+    data().offDays.push({ id: data().nextId++, ...fields });
+    return done('Off day created.');
+  });
+
+  staffCall('POST', '/api/offday/update', (_user, request) => {
+    const body = bodyOf(request);
+    const row = data().offDays.find((o) => sameId(o.id, body.id));
+    if (!row) return refused('Off day not found.');
+    const fields = offDayFields(body);
+    if (typeof fields === 'string') return refused(fields);
+    Object.assign(row, fields);
+    return done('Off day updated.');
+  });
+
+  staffCall('POST', '/api/offday/delete', (_user, request) => {
+    const { id } = bodyOf(request);
+    const row = data().offDays.find((o) => sameId(o.id, id));
+    if (!row) return refused('Off day not found.');
+    data().offDays = data().offDays.filter((o) => o !== row);
+    return done('Off day deleted.');
+  });
+
+  // Attendance
+  staffCall('GET', '/api/att/classes', (_user, request) => {
+    const day = dayOfKey(queryText(request, 'date'));
+    if (!day) return refused('The date must be a calendar date.');
+    if (isOffDay(data(), day.iso)) return { classes: [] };
+    return { classes: byTime(data().classes.filter((c) => c.day_of_week === day.dayNo)).map((c) => present(data(), c)) };
+  });
+
+  staffCall('GET', '/api/att/participants', (_user, request) => {
+    const day = dayOfKey(queryText(request, 'date'));
+    const row = data().classes.find((c) => sameId(c.id, queryText(request, 'class_id')));
+    if (!day) return refused('The date must be a calendar date.');
+    if (!row || row.day_of_week !== day.dayNo) return refused('That class is not held on that date.');
+    return { participants: session(data(), row, day.iso) };
+  });
+
+  staffCall('GET', '/api/att/trialmembers', (_user, request) => {
+    const except = listParam(request, 'exception_ids[]');
+    return { trial_members: data().trialMembers.filter((t) => !except.includes(String(t.id))) };
+  });
+
+  staffCall('POST', '/api/att/mark', (_user, request) => {
+    const body = bodyOf(request);
+    const day = dayOfKey(typeof body.date === 'string' ? body.date : undefined);
+    const row = data().classes.find((c) => sameId(c.id, body.class_id));
+    if (!day) return refused('The date must be a calendar date.');
+    if (!row || row.day_of_week !== day.dayNo) return refused('That class is not held on that date.');
+    const participants = session(data(), row, day.iso);
+    const marks = Array.isArray(body.attendance_list) ? (body.attendance_list as Array<Record<string, unknown>>) : [];
+    const trials = Array.isArray(body.additional_trial_members)
+      ? (body.additional_trial_members as Array<Record<string, unknown>>)
+      : [];
+    for (const mark of marks) {
+      const participant = participants.find((p) => sameId(p.id, mark.id) && sameId(p.member_id, mark.member_id));
+      if (!participant) return refused('A participant in the list does not belong to this class.');
+      const status = mark.attendance_status;
+      if (status !== null && status !== undefined && status !== '' && !STATUSES.includes(String(status))) {
+        return refused(`Unknown attendance status ${String(status)}.`);
+      }
+    }
+    for (const trial of trials) {
+      if (!data().trialMembers.some((t) => sameId(t.id, trial.member_id))) return refused('Unknown trial member.');
+      if (trial.attendance_status !== 'A') return refused('A trial member can only be marked as attended.');
+    }
+    for (const mark of marks) {
+      const participant = participants.find((p) => sameId(p.id, mark.id))!;
+      const status = mark.attendance_status;
+      participant.attendance_status = status === null || status === undefined || status === '' ? null : String(status);
+    }
+    for (const trial of trials) {
+      const member = data().trialMembers.find((t) => sameId(t.id, trial.member_id))!;
+      const existing = participants.find((p) => p.member_id === member.id);
+      if (existing) existing.attendance_status = 'A';
+      else {
+        participants.push({
+          id: data().nextId++,
+          member_id: member.id,
+          member_name: member.member_name,
+          member_type: 'T',
+          attendance_status: 'A',
+        });
+      }
+    }
+    const added = trials.length ? ` and ${trials.length} trial member${trials.length === 1 ? '' : 's'}` : '';
+    return done(`Attendance marked for ${marks.length} participant${marks.length === 1 ? '' : 's'}${added}.`);
+  });
+}
+
+function pageNumber(request: FastifyRequest): number {
+  const page = Number(queryText(request, 'page') ?? '1');
+  return Number.isInteger(page) && page >= 0 ? page : 1;
+}
+
+function pageOf<T>(rows: T[], page: number): T[] {
+  const p = Math.max(page, 1);
+  return rows.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE);
+}
+
+/** A repeated parameter arrives as a list, a single one as a text. */
+function listParam(request: FastifyRequest, name: string): string[] {
+  const value = (request.query as Record<string, unknown>)[name];
+  return ([] as unknown[]).concat(value ?? []).map(String);
+}
+
+function sameId(id: number, value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && String(id) === String(value);
+}
+
+function byName<T extends { category_name: string }>(rows: T[]): T[] {
+  return [...rows].sort((a, b) => a.category_name.localeCompare(b.category_name));
+}
+
+function byTime(rows: ClassRow[]): ClassRow[] {
+  return [...rows].sort((a, b) => a.start_time.localeCompare(b.start_time) || a.id - b.id);
+}
+
+function present(data: ClassesData, row: ClassRow) {
+  return { ...row, category_name: data.categories.find((c) => c.id === row.category_id)?.category_name ?? '' };
+}
+
+function categoryName(data: ClassesData, body: Record<string, unknown>, ownId?: number) {
+  const value = typeof body.category_name === 'string' ? body.category_name.trim() : '';
+  if (!value) return { value, refusal: 'The category name is required.' };
+  const clash = data.categories.find((c) => c.id !== ownId && c.category_name.toLowerCase() === value.toLowerCase());
+  return { value, refusal: clash ? `Category ${clash.category_name} already exists.` : undefined };
+}
+
+/** "HH:mm" or "HH:mm:ss", stored as "HH:mm:ss"; undefined when it is no time of day. */
+function timeOfDay(value: unknown): string | undefined {
+  const match = typeof value === 'string' ? /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/.exec(value) : null;
+  return match ? `${match[1]}:${match[2]}:${match[3] ?? '00'}` : undefined;
+}
+
+function classFields(data: ClassesData, body: Record<string, unknown>): Omit<ClassRow, 'id'> | string {
+  const day = Number(body.day_no);
+  const title = typeof body.class_title === 'string' ? body.class_title.trim() : '';
+  const category = data.categories.find((c) => sameId(c.id, body.category_id));
+  const pax = Number(body.maximum_pax);
+  const begin = timeOfDay(body.begin_time);
+  const end = timeOfDay(body.end_time);
+  if (!Number.isInteger(day) || day < 1 || day > 7) return 'Please choose a day.';
+  if (!title) return 'The class title is required.';
+  if (!category) return 'Please choose a category.';
+  if (!Number.isInteger(pax) || pax < 1) return 'Maximum pax must be a whole number of at least 1.';
+  if (!begin || !end) return 'Begin and end times must be times of day (HH:mm).';
+  if (end <= begin) return 'The class must end after it begins.';
+  return {
+    class_name: title,
+    category_id: category.id,
+    day_of_week: day,
+    start_time: begin,
+    end_time: end,
+    maximum_pax: pax,
+  };
+}
+
+function isDate(value: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
+}
+
+function offDayFields(body: Record<string, unknown>): Omit<ClassesData['offDays'][number], 'id'> | string {
+  const text = (name: string) => (typeof body[name] === 'string' ? (body[name] as string) : '');
+  const from = text('date_from');
+  const to = text('date_to');
+  const remarks = text('remarks').trim();
+  if (!isDate(from) || !isDate(to)) return 'Both dates must be calendar dates (YYYY-MM-DD).';
+  if (to < from) return 'The off day cannot end before it starts.';
+  if (!remarks) return 'The remarks are required.';
+  return { date_from: from, date_to: to, remarks };
+}
+
+/** The calendar's date key (day not padded) as a day, with its weekday 1 Monday to 7 Sunday. */
+function dayOfKey(key: string | undefined) {
+  const match = key ? /^(\d{4})-(\d{2})-(\d{1,2})$/.exec(key) : null;
+  if (!match) return undefined;
+  const iso = `${match[1]}-${match[2]}-${match[3]!.padStart(2, '0')}`;
+  if (!isDate(iso)) return undefined;
+  const weekday = new Date(`${iso}T00:00:00Z`).getUTCDay();
+  return { iso, dayNo: weekday === 0 ? 7 : weekday };
+}
+
+function isOffDay(data: ClassesData, iso: string): boolean {
+  return data.offDays.some((o) => o.date_from <= iso && iso <= o.date_to);
+}
+
+/** The participants of a class on a day, drawn from the roster the first time they are asked. */
+function session(data: ClassesData, row: ClassRow, iso: string): ParticipantRow[] {
+  const key = `${row.id}|${iso}`;
+  const regulars = data.roster.filter((m) => m.member_type !== 'T');
+  const trials = data.roster.filter((m) => m.member_type === 'T');
+  data.sessions[key] ??= [
+    ...Array.from({ length: 4 }, (_, i) => regulars[(row.id + Number(iso.slice(8)) + i) % regulars.length]!),
+    ...(row.id % 2 === 1 ? [trials[row.id % trials.length]!] : []),
+  ].map((m, i) => ({
+    id: row.id * 100 + i + 1,
+    member_id: m.member_id,
+    member_name: m.member_name,
+    member_type: m.member_type,
+    attendance_status: i === 0 && row.id % 2 === 0 ? 'A' : null,
+  }));
+  return data.sessions[key];
+}
