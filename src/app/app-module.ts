@@ -1,5 +1,9 @@
 import { markRaw, reactive } from 'vue';
 import type { PlatformPorts } from '../platform/platform';
+import { AttendanceService } from '../services/classes/attendance-service';
+import { CategoryService } from '../services/classes/category-service';
+import { ClassService } from '../services/classes/class-service';
+import { OffDayService } from '../services/classes/offday-service';
 import { AuthService } from '../services/core/auth-service';
 import { GlobalConfigData } from '../services/core/global-config-data';
 import { HelperService } from '../services/core/helper-service';
@@ -28,6 +32,10 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
   const scheduleService = markRaw(new ScheduleService(httpService));
   const memberProgressPhotoService = markRaw(new MemberProgressPhotoService(httpService));
   const profilePhotoService = markRaw(new ProfilePhotoService(httpService, platform.fileUpload, storage));
+  const categoryService = markRaw(new CategoryService(httpService));
+  const classService = markRaw(new ClassService(httpService));
+  const offDayService = markRaw(new OffDayService(httpService));
+  const attendanceService = markRaw(new AttendanceService(httpService));
 
   return {
     platform: markRaw(platform),
@@ -42,6 +50,10 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
     scheduleService,
     memberProgressPhotoService,
     profilePhotoService,
+    categoryService,
+    classService,
+    offDayService,
+    attendanceService,
   };
 }
 

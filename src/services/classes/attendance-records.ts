@@ -1,5 +1,8 @@
 import type { WeeklyClass } from './class-records';
 
+/** The picker hands its whole trial-member list back to the marking page on this topic. */
+export const TRIAL_MEMBER_SELECTED = 'trialmember: selected';
+
 /** The codes staff mark: attended, forfeited, rescheduled, emergency. */
 export type AttendanceStatus = 'A' | 'F' | 'R' | 'E';
 

@@ -22,4 +22,7 @@ export const ICON_PATHS: Record<string, string> = {
   'chevron-back': 'M15 5l-7 7 7 7',
   'chevron-forward': 'M9 5l7 7-7 7',
   umbrella: 'M12 3a9 9 0 0 0-9 9h18a9 9 0 0 0-9-9M12 12v7a2 2 0 0 1-4 0',
+  checkmark: 'M5 12.5l4.5 4.5L19 7',
+  swap: 'M4 8h14l-4-4M20 16H6l4 4',
+  'caret-down': 'M6 9l6 6 6-6',
 };

@@ -1,0 +1,71 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
+import type { MenuControl } from '../../platform/menu';
+import type { PageContext } from '../../platform/nav/page';
+import type { AttendanceService } from '../../services/classes/attendance-service';
+import type { WeeklyClass } from '../../services/classes/class-records';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import type { HelperService } from '../../services/core/helper-service';
+import { MonthCalendar } from '../../widgets/month-calendar/month-calendar';
+
+/** Staff pick a day on a month calendar, see the classes held that day, and open one to mark attendance. */
+export class AttendancePage {
+  readonly calendar = new MonthCalendar();
+  /** The classes of the last load that arrived, and the date key they belong to. */
+  classes: WeeklyClass[] = [];
+  listDateKey: string | undefined = undefined;
+  private readonly attendanceService: AttendanceService;
+  private readonly helperService: HelperService;
+  readonly globalConfigData: GlobalConfigData;
+  private readonly menu: MenuControl;
+  private readonly busy: BusyAction;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'attendanceService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.attendanceService = app.attendanceService;
+    this.helperService = app.helperService;
+    this.globalConfigData = app.globalConfigData;
+    this.menu = app.platform.menu;
+    this.busy = new BusyAction(app.platform.ui);
+  }
+
+  openMenu(): void {
+    this.menu.toggle();
+  }
+
+  willEnter(): Promise<void> {
+    return this.retrieveClasses();
+  }
+
+  goToLastMonth(): void {
+    this.calendar.goToLastMonth();
+  }
+
+  goToNextMonth(): void {
+    this.calendar.goToNextMonth();
+  }
+
+  onCalendarDateClick(day: number): Promise<void> {
+    this.calendar.selectDay(day);
+    return this.retrieveClasses();
+  }
+
+  async retrieveClasses(): Promise<void> {
+    const key = this.calendar.dateKey();
+    await this.busy.run(
+      () => this.attendanceService.getClassesOnDate(key),
+      (reply) => {
+        this.classes = Array.isArray(reply.classes) ? reply.classes : [];
+        this.listDateKey = key;
+      },
+      (failure) => this.helperService.displayHttpError('Error', 'Unable to retrieve classes.', failure),
+    );
+  }
+
+  /** Opens the marking page for the date whose classes the list shows, also after a month arrow. */
+  goToAttendance(weeklyClass: WeeklyClass): Promise<void> {
+    return this.context.nav.push('AttendanceMaintainPage', { class: weeklyClass, date: this.listDateKey });
+  }
+}

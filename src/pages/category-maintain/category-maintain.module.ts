@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { CategoryMaintainPage } from './category-maintain.page';
+import view from './category-maintain.vue';
+
+export default definePage({ view, create: (app, context) => new CategoryMaintainPage(context, app) });

@@ -1,0 +1,172 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
+import type { PageContext } from '../../platform/nav/page';
+import type { Ui } from '../../platform/ui';
+import type { Category, ClassFields, DayNo, WeeklyClass } from '../../services/classes/class-records';
+import { DAY_NOS } from '../../services/classes/class-records';
+import type { CategoryService } from '../../services/classes/category-service';
+import type { ClassService } from '../../services/classes/class-service';
+import { isSuccess } from '../../services/core/flags';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import type { HelperService } from '../../services/core/helper-service';
+import type { ActionReply } from '../../services/core/http-service';
+import { serverMessage } from '../../services/core/server-message';
+import { CrudMode } from '../../widgets/crud-mode';
+
+export interface DayOption {
+  id: DayNo;
+  value: string;
+}
+
+/** "HH:mm" one hour after a time of day ("HH:mm" or "HH:mm:ss"), past midnight wrapping round. */
+export function oneHourAfter(time: string): string {
+  const [hours = 0, minutes = 0] = time.split(':').map(Number);
+  return `${String((hours + 1) % 24).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+}
+
+/** Creates a class of the weekly timetable or changes one. */
+export class ClassMaintainPage {
+  readonly CrudMode = CrudMode;
+  readonly mode: string | undefined;
+  readonly classObj: WeeklyClass | undefined;
+  days: DayOption[] = [];
+  categories: Category[] = [];
+  selectedDay: DayNo | undefined;
+  /** As typed in the number field; sent as a number. */
+  maximumPax: string;
+  classTitle: string;
+  selectedCategory: number | undefined;
+  beginTime: string;
+  endTime: string;
+  private readonly classService: ClassService;
+  private readonly categoryService: CategoryService;
+  private readonly helperService: HelperService;
+  readonly globalConfigData: GlobalConfigData;
+  private readonly ui: Ui;
+  private readonly busy: BusyAction;
+  private categoriesAsked = false;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'classService' | 'categoryService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.classService = app.classService;
+    this.categoryService = app.categoryService;
+    this.helperService = app.helperService;
+    this.globalConfigData = app.globalConfigData;
+    this.ui = app.platform.ui;
+    this.busy = new BusyAction(app.platform.ui);
+    this.mode = context.params.get<string>('mode');
+    const edited = this.isNew ? undefined : context.params.get<WeeklyClass>('class');
+    this.classObj = edited;
+    this.selectedDay = edited ? edited.day_of_week : context.params.get<DayNo>('day');
+    this.maximumPax = edited ? String(edited.maximum_pax ?? '') : '10';
+    this.classTitle = edited ? (edited.class_name ?? '') : 'FLEXA90';
+    this.selectedCategory = edited?.category_id;
+    this.beginTime = edited ? (edited.start_time ?? '') : '09:00';
+    this.endTime = edited ? (edited.end_time ?? '') : '10:30';
+  }
+
+  get isNew(): boolean {
+    return this.mode === CrudMode.mode.New;
+  }
+
+  get title(): string {
+    return `${this.mode ?? ''} Class`;
+  }
+
+  get buttonText(): string {
+    return `${this.isNew ? 'Save' : 'Update'} Class`;
+  }
+
+  get dayText(): string {
+    return this.days.find((d) => d.id === this.selectedDay)?.value ?? '';
+  }
+
+  get categoryText(): string {
+    const listed = this.categories.find((c) => c.id === this.selectedCategory)?.category_name;
+    // An edited class whose category is not on offer still shows the one it has.
+    const own = this.classObj?.category_id === this.selectedCategory ? this.classObj?.category_name : undefined;
+    return listed ?? own ?? '';
+  }
+
+  /** Every field needs a value; an edit also needs the class it changes. */
+  get canSubmit(): boolean {
+    const filled = [this.maximumPax, this.classTitle, this.beginTime, this.endTime].every((v) => v !== '');
+    return (
+      filled &&
+      this.selectedDay !== undefined &&
+      this.selectedCategory !== undefined &&
+      (this.isNew || this.classObj !== undefined)
+    );
+  }
+
+  async willEnter(): Promise<void> {
+    if (this.days.length === 0) {
+      this.days = DAY_NOS.map((id) => ({ id, value: this.helperService.dayNo2DayName(id) ?? '' }));
+    }
+    if (this.categoriesAsked) return;
+    this.categoriesAsked = true;
+    await this.busy.run(
+      () => this.categoryService.getCategories(0),
+      (reply) => {
+        this.categories = Array.isArray(reply.categories) ? reply.categories : [];
+        if (this.isNew && this.categories.length > 0) this.selectedCategory = this.categories[0]!.id;
+      },
+      (failure) => this.helperService.displayHttpError('Error', 'Unable to retrieve categories.', failure, true),
+    );
+  }
+
+  pickDay(day: DayNo): void {
+    this.selectedDay = day;
+  }
+
+  pickCategory(id: number): void {
+    this.selectedCategory = id;
+  }
+
+  onTitleInput(text: string): void {
+    this.classTitle = text;
+  }
+
+  onPaxInput(text: string): void {
+    this.maximumPax = text;
+  }
+
+  /** A new begin time moves the end to one hour later. */
+  onBeginTimeChange(time: string): void {
+    this.beginTime = time;
+    this.endTime = oneHourAfter(time);
+  }
+
+  onEndTimeChange(time: string): void {
+    this.endTime = time;
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canSubmit) return;
+    const fields: ClassFields = {
+      day_no: this.selectedDay!,
+      class_title: this.classTitle,
+      category_id: this.selectedCategory!,
+      maximum_pax: Number(this.maximumPax),
+      begin_time: this.beginTime,
+      end_time: this.endTime,
+    };
+    const edited = this.classObj;
+    await this.busy.run(
+      () => (edited ? this.classService.updateClass(edited.id, fields) : this.classService.createClass(fields)),
+      (reply) => this.handleCrudSuccess(reply),
+      (failure) => this.handleCrudFailure(failure),
+    );
+  }
+
+  handleCrudSuccess(reply: ActionReply): void {
+    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
+    if (isSuccess(reply)) void this.context.nav.pop();
+  }
+
+  handleCrudFailure(failure: unknown): void {
+    this.helperService.displayHttpError('Error', serverMessage(failure) ?? 'Unable to maintain class.', failure);
+  }
+}

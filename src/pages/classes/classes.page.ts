@@ -1,0 +1,108 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
+import type { PageContext } from '../../platform/nav/page';
+import type { Ui } from '../../platform/ui';
+import { DAY_NOS, type DayNo, type WeeklyClass } from '../../services/classes/class-records';
+import type { ClassService } from '../../services/classes/class-service';
+import { isSuccess } from '../../services/core/flags';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import type { HelperService } from '../../services/core/helper-service';
+import type { ActionReply } from '../../services/core/http-service';
+import { serverMessage } from '../../services/core/server-message';
+import { CrudMode } from '../../widgets/crud-mode';
+
+export interface DaySegment {
+  value: string;
+  label: string;
+}
+
+/** The weekly timetable, one weekday at a time: add, edit and remove classes. */
+export class ClassesPage {
+  /** The selected weekday segment, "1" (Monday) to "7". */
+  selectedDay = '1';
+  classList: WeeklyClass[] = [];
+  private readonly classService: ClassService;
+  private readonly helperService: HelperService;
+  readonly globalConfigData: GlobalConfigData;
+  private readonly ui: Ui;
+  private readonly busy: BusyAction;
+  /** Loads run apart from the delete, which reloads from its own reply. */
+  private readonly loader: BusyAction;
+  /** The weekday whose rows `classList` holds. */
+  private listedDay: string | undefined = undefined;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'classService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.classService = app.classService;
+    this.helperService = app.helperService;
+    this.globalConfigData = app.globalConfigData;
+    this.ui = app.platform.ui;
+    this.busy = new BusyAction(app.platform.ui);
+    this.loader = new BusyAction(app.platform.ui);
+  }
+
+  get days(): DaySegment[] {
+    return DAY_NOS.map((day) => ({ value: String(day), label: this.helperService.dayNo2DayName(day) ?? '' }));
+  }
+
+  willEnter(): Promise<void> {
+    return this.filterClassList(Number(this.selectedDay) as DayNo);
+  }
+
+  onSegmentChanged(value: string): Promise<void> {
+    if (value === this.selectedDay) return Promise.resolve();
+    this.selectedDay = value;
+    return this.filterClassList(Number(value) as DayNo);
+  }
+
+  async filterClassList(day: DayNo): Promise<void> {
+    await this.loader.run(
+      () => this.classService.getClasses(day),
+      (reply) => {
+        this.classList = Array.isArray(reply.classes) ? reply.classes : [];
+        this.listedDay = String(day);
+      },
+      (failure) => {
+        // Rows of another weekday must not stand under this one, inviting edits of the wrong classes.
+        if (this.listedDay !== String(day)) {
+          this.classList = [];
+          this.listedDay = undefined;
+        }
+        this.helperService.displayHttpError('Error', 'Unable to retrieve classes.', failure);
+      },
+    );
+  }
+
+  newClass(): Promise<void> {
+    return this.context.nav.push('ClassMaintainPage', { mode: CrudMode.mode.New, day: Number(this.selectedDay) });
+  }
+
+  goToClass(weeklyClass: WeeklyClass): Promise<void> {
+    return this.context.nav.push('ClassMaintainPage', { mode: CrudMode.mode.Edit, class: weeklyClass });
+  }
+
+  async deleteClass(weeklyClass: WeeklyClass): Promise<void> {
+    const answer = await this.ui.alert({
+      title: 'Remove Class',
+      message: `Confirm removal of class: ${weeklyClass.class_name}?`,
+      buttons: ['No', 'Yes'],
+    });
+    if (answer.button !== 'Yes') return;
+    await this.busy.run(
+      () => this.classService.deleteClass(weeklyClass.id),
+      (reply) => this.handleDeleteSuccess(reply),
+      (failure) => this.handleDeleteFailure(failure),
+    );
+  }
+
+  handleDeleteSuccess(reply: ActionReply): void {
+    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
+    if (isSuccess(reply)) void this.filterClassList(Number(this.selectedDay) as DayNo);
+  }
+
+  handleDeleteFailure(failure: unknown): void {
+    this.helperService.displayHttpError('Error', serverMessage(failure) ?? 'Unable to delete class.', failure);
+  }
+}

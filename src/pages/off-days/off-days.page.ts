@@ -1,0 +1,144 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
+import type { PageContext } from '../../platform/nav/page';
+import type { Ui } from '../../platform/ui';
+import type { OffDay } from '../../services/classes/offday-records';
+import type { OffDayService } from '../../services/classes/offday-service';
+import { isSuccess } from '../../services/core/flags';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import type { HelperService } from '../../services/core/helper-service';
+import type { ActionReply } from '../../services/core/http-service';
+import { serverMessage } from '../../services/core/server-message';
+import { CrudMode } from '../../widgets/crud-mode';
+
+export const monthNames = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+/** How many years before the current one the year picker reaches back. */
+const YEARS_BACK = 10;
+
+export interface ListedOffDay extends OffDay {
+  month_from: string;
+  month_to: string;
+}
+
+/** Adds the month badges the rows show, taken from the "MM" of each date. */
+export function massageData(rows: OffDay[]): ListedOffDay[] {
+  const month = (date: string) => monthNames[Number(date.slice(5, 7)) - 1] ?? '';
+  return rows.map((row) => Object.assign(row, { month_from: month(row.date_from), month_to: month(row.date_to) }));
+}
+
+/** The two-digit day of a "YYYY-MM-DD" text. */
+export function dayOf(date: string): string {
+  return date.slice(8, 10);
+}
+
+/** Off days of one year, picked with a year picker: add, edit and remove. */
+export class OffDaysPage {
+  selectedYear = String(new Date().getFullYear());
+  readonly maxYear = String(Number(this.selectedYear) + 10);
+  offDays: ListedOffDay[] = [];
+  yearPickerOpen = false;
+  private readonly offDayService: OffDayService;
+  private readonly helperService: HelperService;
+  readonly globalConfigData: GlobalConfigData;
+  private readonly ui: Ui;
+  private readonly busy: BusyAction;
+  /** Loads run apart from the delete, which reloads from its own reply. */
+  private readonly loader: BusyAction;
+  /** The year whose rows `offDays` holds. */
+  private listedYear: string | undefined = undefined;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'offDayService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.offDayService = app.offDayService;
+    this.helperService = app.helperService;
+    this.globalConfigData = app.globalConfigData;
+    this.ui = app.platform.ui;
+    this.busy = new BusyAction(app.platform.ui);
+    this.loader = new BusyAction(app.platform.ui);
+  }
+
+  /** The years the picker offers, latest first. */
+  get years(): string[] {
+    const latest = Number(this.maxYear);
+    const earliest = Number(this.maxYear) - 10 - YEARS_BACK;
+    return Array.from({ length: latest - earliest + 1 }, (_, i) => String(latest - i));
+  }
+
+  willEnter(): Promise<void> {
+    return this.retrieveOffDays();
+  }
+
+  openYearPicker(): void {
+    this.yearPickerOpen = true;
+  }
+
+  closeYearPicker(): void {
+    this.yearPickerOpen = false;
+  }
+
+  async onYearChange(year: string): Promise<void> {
+    this.yearPickerOpen = false;
+    if (year === this.selectedYear) return;
+    this.selectedYear = year;
+    await this.retrieveOffDays();
+  }
+
+  async retrieveOffDays(): Promise<void> {
+    const year = this.selectedYear;
+    await this.loader.run(
+      () => this.offDayService.getOffDays(year),
+      (reply) => {
+        if (!Array.isArray(reply.off_days)) {
+          this.showRows([], undefined);
+          this.helperService.displayHttpError('Error', 'Unable to retrieve off-days.', reply);
+          return;
+        }
+        this.showRows(massageData(reply.off_days), year);
+      },
+      (failure) => {
+        // Rows of another year must not stand under this one, inviting edits of the wrong records.
+        if (this.listedYear !== year) this.showRows([], undefined);
+        this.helperService.displayHttpError('Error', 'Unable to retrieve off-days.', failure);
+      },
+    );
+  }
+
+  newOffDay(): Promise<void> {
+    return this.context.nav.push('OffDayMaintainPage', { mode: CrudMode.mode.New });
+  }
+
+  editOffDay(offDay: ListedOffDay): Promise<void> {
+    return this.context.nav.push('OffDayMaintainPage', { mode: CrudMode.mode.Edit, offDay });
+  }
+
+  async deleteOffDay(offDay: ListedOffDay): Promise<void> {
+    const answer = await this.ui.alert({
+      title: 'Remove Off Day',
+      message: `Confirm removal of off day from ${offDay.date_from} to ${offDay.date_to}?`,
+      buttons: ['No', 'Yes'],
+    });
+    if (answer.button !== 'Yes') return;
+    await this.busy.run(
+      () => this.offDayService.deleteOffDay(offDay.id),
+      (reply) => this.handleDeleteSuccess(reply),
+      (failure) => this.handleDeleteFailure(failure),
+    );
+  }
+
+  handleDeleteSuccess(reply: ActionReply): void {
+    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
+    if (isSuccess(reply)) void this.retrieveOffDays();
+  }
+
+  handleDeleteFailure(failure: unknown): void {
+    this.helperService.displayHttpError('Error', serverMessage(failure) ?? 'Unable to delete off-day.', failure);
+  }
+
+  private showRows(rows: ListedOffDay[], year: string | undefined): void {
+    this.offDays = rows;
+    this.listedYear = year;
+  }
+}
