@@ -49,7 +49,8 @@ export interface ClassesData {
 
 const CATEGORY_NAMES = [
   'Yoga', 'Pilates', 'Zumba', 'Spin', 'HIIT', 'Barre', 'Boxing', 'Stretch & Mobility',
-  'Aerial', 'Kids Dance', 'Strength', 'Meditation',
+  'Aerial', 'Kids Dance', 'Strength', 'Meditation', 'Kickboxing', 'Dance Fitness', 'Circuit', 'TRX',
+  'Bootcamp', 'Prenatal', 'Seniors', 'Hot Yoga', 'Mat Pilates', 'Reformer', 'Core', 'Cardio',
 ];
 
 // [name, category id, weekday, start, end, pax]

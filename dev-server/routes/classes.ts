@@ -3,7 +3,8 @@ import { authed, bodyOf, done, queryText, refused, type Handler } from '../http-
 import type { ClassesData, ClassRow, ParticipantRow } from '../classes-seed';
 import type { Store } from '../store';
 
-const PAGE_SIZE = 10;
+// Enough rows to fill a phone screen, so that scrolling to the end can ask for more.
+const PAGE_SIZE = 20;
 const STAFF_ONLY = 'Only staff may manage classes and attendance.';
 const STATUSES = ['A', 'F', 'R', 'E'];
 
