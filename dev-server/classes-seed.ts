@@ -48,9 +48,30 @@ export interface ClassesData {
 }
 
 const CATEGORY_NAMES = [
-  'Yoga', 'Pilates', 'Zumba', 'Spin', 'HIIT', 'Barre', 'Boxing', 'Stretch & Mobility',
-  'Aerial', 'Kids Dance', 'Strength', 'Meditation', 'Kickboxing', 'Dance Fitness', 'Circuit', 'TRX',
-  'Bootcamp', 'Prenatal', 'Seniors', 'Hot Yoga', 'Mat Pilates', 'Reformer', 'Core', 'Cardio',
+  'Yoga',
+  'Pilates',
+  'Zumba',
+  'Spin',
+  'HIIT',
+  'Barre',
+  'Boxing',
+  'Stretch & Mobility',
+  'Aerial',
+  'Kids Dance',
+  'Strength',
+  'Meditation',
+  'Kickboxing',
+  'Dance Fitness',
+  'Circuit',
+  'TRX',
+  'Bootcamp',
+  'Prenatal',
+  'Seniors',
+  'Hot Yoga',
+  'Mat Pilates',
+  'Reformer',
+  'Core',
+  'Cardio',
 ];
 
 // [name, category id, weekday, start, end, pax]
@@ -70,9 +91,16 @@ const TIMETABLE: Array<[string, number, number, string, string, number]> = [
 ];
 
 const MEMBERS: Array<[number, string, RosterMember['member_type']]> = [
-  [101, 'Aina Zulkifli', 'P'], [102, 'Brandon Koh', 'P'], [103, 'Cheryl Tan', 'O'], [104, 'Devi Ramasamy', 'P'],
-  [105, 'Ethan Lau', 'O'], [106, 'Fiona Chee', 'P'], [107, 'Gopal Menon', 'P'], [108, 'Hana Yusof', 'O'],
-  [201, 'Lina Trial', 'T'], [202, 'Marco Trial', 'T'],
+  [101, 'Aina Zulkifli', 'P'],
+  [102, 'Brandon Koh', 'P'],
+  [103, 'Cheryl Tan', 'O'],
+  [104, 'Devi Ramasamy', 'P'],
+  [105, 'Ethan Lau', 'O'],
+  [106, 'Fiona Chee', 'P'],
+  [107, 'Gopal Menon', 'P'],
+  [108, 'Hana Yusof', 'O'],
+  [201, 'Lina Trial', 'T'],
+  [202, 'Marco Trial', 'T'],
 ];
 
 const TRIALS = ['Lina Trial', 'Marco Trial', 'Alicia Wong', 'Julian Li', 'Nur Liyana', 'Oscar Phang', 'Peter Ng'];

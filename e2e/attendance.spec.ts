@@ -20,7 +20,11 @@ const memberRow = (page: Page, name: string) => page.getByRole('group', { name, 
 const calendarDay = (page: Page, day: number) => page.getByRole('button', { name: String(day), exact: true });
 
 test.describe('attendance', () => {
-  test('from the calendar to a class: tag participants, add trial members from the picker, submit and see the message', async ({ page, server, signIn }) => {
+  test('from the calendar to a class: tag participants, add trial members from the picker, submit and see the message', async ({
+    page,
+    server,
+    signIn,
+  }) => {
     await signIn();
     await openCalendar(page);
     await expect(page.getByText('December 2026')).toBeVisible();
@@ -44,7 +48,10 @@ test.describe('attendance', () => {
     await expect(page.getByText('Attend: 1')).toBeVisible();
     await expect(page.getByText('Forfeit: 1')).toBeVisible();
     await expect(page.getByText('Reschedule: 1')).toBeVisible();
-    await expect(memberRow(page, 'Hana Yusof').getByRole('button', { name: 'Emergency' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(memberRow(page, 'Hana Yusof').getByRole('button', { name: 'Emergency' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
 
     await page.getByRole('button', { name: 'Add trial members' }).click();
     await expect(page.getByRole('heading', { name: 'Trial Members' })).toBeVisible();
@@ -58,15 +65,25 @@ test.describe('attendance', () => {
     await page.getByRole('button', { name: 'Add to attendance list' }).click();
 
     await expect(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
-    await expect(memberRow(page, 'Julian Li').getByRole('button', { name: 'Attend' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(memberRow(page, 'Julian Li').getByRole('button', { name: 'Attend' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await memberRow(page, 'Alicia Wong').getByRole('button', { name: 'Forfeit' }).click();
     await expect(page.getByText('Forfeit: 1')).toBeVisible();
-    await expect(memberRow(page, 'Fiona Chee').getByRole('button', { name: 'Forfeit' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(memberRow(page, 'Fiona Chee').getByRole('button', { name: 'Forfeit' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
 
     await page.getByRole('button', { name: 'Submit Attendance' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'Attendance marked for 4 participants and 1 trial member.' })).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Attendance marked for 4 participants and 1 trial member.' }),
+    ).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
-    expect(server.requests('/api/att/participants').map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''))).toEqual(['class_id=6&date=2026-12-30']);
+    expect(server.requests('/api/att/participants').map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''))).toEqual([
+      'class_id=6&date=2026-12-30',
+    ]);
     expect(server.requests('/api/att/trialmembers').map((r) => r.rawQuery.replace(/^token=[^&]*/, ''))).toEqual(['']);
     expect(server.requests('/api/att/mark').map((r) => r.body)).toEqual([
       {
@@ -88,7 +105,11 @@ test.describe('attendance', () => {
     expect(server.requests('/api/att/trialmembers')).toHaveLength(1);
   });
 
-  test('after a month arrow the rows shown still open for their own day; failed loads and marks keep what is shown', async ({ page, server, signIn }) => {
+  test('after a month arrow the rows shown still open for their own day; failed loads and marks keep what is shown', async ({
+    page,
+    server,
+    signIn,
+  }) => {
     await signIn();
     await openCalendar(page);
     await expect(classRow(page, 'FLEXA90')).toBeVisible();
@@ -104,7 +125,9 @@ test.describe('attendance', () => {
     await expect(page.getByText('November 2026')).toBeVisible();
     await classRow(page, 'FLEXA90').click();
     await expect(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
-    expect(server.requests('/api/att/participants').map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''))).toEqual(['class_id=1&date=2026-12-28']);
+    expect(server.requests('/api/att/participants').map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''))).toEqual([
+      'class_id=1&date=2026-12-28',
+    ]);
 
     server.fault({ path: '/api/att/mark', status: 502, times: 1 });
     await page.getByRole('button', { name: 'Submit Attendance' }).click();

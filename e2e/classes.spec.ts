@@ -3,11 +3,6 @@ import { alertDialog, expect, test, type Server } from './support/fixtures';
 import { slideOpen } from './support/gestures';
 import { choose } from './support/visitor-form';
 
-/** Pushes a page by name, as the master-data hub does. */
-async function openPage(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => (window as unknown as { tavrin: { open(n: string): Promise<void> } }).tavrin.open(n), name);
-}
-
 /** The query of each request to a path, without the token. */
 function queries(server: Server, path: string): string[] {
   return server.requests(path).map((r) => r.rawQuery.replace(/^token=[^&]*&?/, ''));
@@ -24,9 +19,14 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
 test.describe('categories', () => {
-  test('lists page 1, searches once typing pauses, and loads the next page at the end of the list', async ({ page, server, signIn }) => {
+  test('lists page 1, searches once typing pauses, and loads the next page at the end of the list', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn();
-    await openPage(page, 'CategoriesPage');
+    await tavrin.open('CategoriesPage');
     await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
     await expect(rows(page)).toHaveCount(20);
     await expect(rows(page).first()).toHaveAccessibleName('Aerial');
@@ -48,9 +48,9 @@ test.describe('categories', () => {
     await expect(rows(page)).toHaveCount(24);
   });
 
-  test('creates, renames and, after "No" then "Yes", deletes a category', async ({ page, server, signIn }) => {
+  test('creates, renames and, after "No" then "Yes", deletes a category', async ({ page, server, signIn, tavrin }) => {
     await signIn();
-    await openPage(page, 'CategoriesPage');
+    await tavrin.open('CategoriesPage');
     await page.getByRole('button', { name: 'Add category' }).click();
     await expect(page.getByRole('heading', { name: 'New Category' })).toBeVisible();
     const save = page.getByRole('button', { name: 'Save Category' });
@@ -89,9 +89,14 @@ test.describe('categories', () => {
     expect(bodies(server, '/api/category/delete')).toEqual([{ id: 1000 }]);
   });
 
-  test('a failed save alerts, takes the loading indicator away and keeps the name as typed', async ({ page, server, signIn }) => {
+  test('a failed save alerts, takes the loading indicator away and keeps the name as typed', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn();
-    await openPage(page, 'CategoriesPage');
+    await tavrin.open('CategoriesPage');
     await page.getByRole('button', { name: 'Add category' }).click();
     await page.getByRole('textbox', { name: 'Category Name' }).fill('Kettlebell');
     server.fault({ method: 'POST', path: '/api/category/create', status: 503, times: 1 });
@@ -106,9 +111,14 @@ test.describe('categories', () => {
 });
 
 test.describe('weekly timetable', () => {
-  test('starts at Monday, loads a weekday once when picked, and clears the rows when a weekday fails to load', async ({ page, server, signIn }) => {
+  test('starts at Monday, loads a weekday once when picked, and clears the rows when a weekday fails to load', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn();
-    await openPage(page, 'ClassesPage');
+    await tavrin.open('ClassesPage');
     await expect(page.getByRole('tab', { name: 'Monday' })).toHaveAttribute('aria-selected', 'true');
     await expect(rows(page)).toHaveCount(3);
     const first = row(page, 'FLEXA90');
@@ -135,9 +145,14 @@ test.describe('weekly timetable', () => {
     expect(queries(server, '/api/classes')).toEqual(['day=1', 'day=3', 'day=7', 'day=1']);
   });
 
-  test('adds a class to the selected weekday; a new begin time moves the end one hour on', async ({ page, server, signIn }) => {
+  test('adds a class to the selected weekday; a new begin time moves the end one hour on', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn();
-    await openPage(page, 'ClassesPage');
+    await tavrin.open('ClassesPage');
     await page.getByRole('tab', { name: 'Wednesday' }).click();
     await expect(rows(page)).toHaveCount(2);
     await page.getByRole('button', { name: 'Add class' }).click();
@@ -161,13 +176,25 @@ test.describe('weekly timetable', () => {
     await expect(page.getByRole('tab', { name: 'Wednesday' })).toHaveAttribute('aria-selected', 'true');
     await expect(row(page, 'Evening Flow')).toContainText('From 18:30:00 to 19:30:00');
     expect(bodies(server, '/api/class/create')).toEqual([
-      { day_no: 3, class_title: 'Evening Flow', category_id: 1, maximum_pax: 14, begin_time: '18:30', end_time: '19:30' },
+      {
+        day_no: 3,
+        class_title: 'Evening Flow',
+        category_id: 1,
+        maximum_pax: 14,
+        begin_time: '18:30',
+        end_time: '19:30',
+      },
     ]);
   });
 
-  test('edits a class with its times as received, shows the refusal of one that ends before it begins, and deletes', async ({ page, server, signIn }) => {
+  test('edits a class with its times as received, shows the refusal of one that ends before it begins, and deletes', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn();
-    await openPage(page, 'ClassesPage');
+    await tavrin.open('ClassesPage');
     await row(page, 'Morning Flow').click();
     await expect(page.getByRole('heading', { name: 'Edit Class' })).toBeVisible();
     await page.getByRole('textbox', { name: 'Class' }).fill('Morning Flow Plus');
@@ -182,8 +209,24 @@ test.describe('weekly timetable', () => {
     await expect(toast(page, 'The class must end after it begins.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Edit Class' })).toBeVisible();
     expect(bodies(server, '/api/class/update')).toEqual([
-      { id: 2, day_no: 1, class_title: 'Morning Flow Plus', category_id: 1, maximum_pax: 15, begin_time: '09:00:00', end_time: '10:00:00' },
-      { id: 3, day_no: 1, class_title: 'Core Pilates', category_id: 2, maximum_pax: 10, begin_time: '23:30', end_time: '00:30' },
+      {
+        id: 2,
+        day_no: 1,
+        class_title: 'Morning Flow Plus',
+        category_id: 1,
+        maximum_pax: 15,
+        begin_time: '09:00:00',
+        end_time: '10:00:00',
+      },
+      {
+        id: 3,
+        day_no: 1,
+        class_title: 'Core Pilates',
+        category_id: 2,
+        maximum_pax: 10,
+        begin_time: '23:30',
+        end_time: '00:30',
+      },
     ]);
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -199,9 +242,14 @@ test.describe('weekly timetable', () => {
 });
 
 test.describe('off days', () => {
-  test('lists the current year, switches years with the picker, and clears the rows when a year fails to load', async ({ page, server, signIn }) => {
+  test('lists the current year, switches years with the picker, and clears the rows when a year fails to load', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn();
-    await openPage(page, 'OffDaysPage');
+    await tavrin.open('OffDaysPage');
     await expect(page.getByRole('heading', { name: 'Off Days' })).toBeVisible();
     await expect(rows(page)).toHaveCount(5);
     const yearEnd = row(page, 'Year-end closing');
@@ -235,9 +283,14 @@ test.describe('off days', () => {
     expect(queries(server, '/api/offdays')).toEqual(['year=2026', 'year=2027', 'year=2027', 'year=2025']);
   });
 
-  test('adds an off day, shows the refusal of a range that ends before it starts, and deletes after "Yes"', async ({ page, server, signIn }) => {
+  test('adds an off day, shows the refusal of a range that ends before it starts, and deletes after "Yes"', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn();
-    await openPage(page, 'OffDaysPage');
+    await tavrin.open('OffDaysPage');
     await expect(rows(page)).toHaveCount(5);
 
     await page.getByRole('button', { name: 'Add off day' }).click();
@@ -255,7 +308,9 @@ test.describe('off days', () => {
     const stocktake = row(page, 'Stocktake');
     await expect(stocktake).toContainText('FROM29DEC');
     await expect(stocktake).toContainText('TO30DEC');
-    expect(bodies(server, '/api/offday/create')).toEqual([{ date_from: '2026-12-29', date_to: '2026-12-30', remarks: 'Stocktake' }]);
+    expect(bodies(server, '/api/offday/create')).toEqual([
+      { date_from: '2026-12-29', date_to: '2026-12-30', remarks: 'Stocktake' },
+    ]);
 
     await stocktake.click();
     await expect(page.getByRole('heading', { name: 'Edit Off Day' })).toBeVisible();
@@ -264,7 +319,9 @@ test.describe('off days', () => {
     await page.getByRole('button', { name: 'Update Off Day' }).click();
     await expect(toast(page, 'The off day cannot end before it starts.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Edit Off Day' })).toBeVisible();
-    expect(bodies(server, '/api/offday/update')).toEqual([{ id: 1000, date_from: '2026-12-29', date_to: '2026-12-27', remarks: 'Stocktake' }]);
+    expect(bodies(server, '/api/offday/update')).toEqual([
+      { id: 1000, date_from: '2026-12-29', date_to: '2026-12-27', remarks: 'Stocktake' },
+    ]);
     await page.getByRole('button', { name: 'Back' }).click();
 
     await slideOpen(page, row(page, 'Labour Day'));

@@ -12,11 +12,20 @@ async function signedIn(email = 'demo@tavrin.app', password = 'demo1234') {
   const login = await backoffice.app.inject({ method: 'POST', url: '/api/login', payload: { email, password } });
   const token = (login.json() as { token: string }).token;
   const call = async (method: 'GET' | 'POST', path: string, payload?: object) =>
-    (await backoffice.app.inject({ method, url: `${path}${path.includes('?') ? '&' : '?'}token=${token}`, payload })).json();
+    (
+      await backoffice.app.inject({ method, url: `${path}${path.includes('?') ? '&' : '?'}token=${token}`, payload })
+    ).json();
   return { backoffice, call };
 }
 
-const CLASS = { day_no: 3, class_title: 'Evening Flow', category_id: 1, maximum_pax: 10, begin_time: '18:00', end_time: '19:00' };
+const CLASS = {
+  day_no: 3,
+  class_title: 'Evening Flow',
+  category_id: 1,
+  maximum_pax: 10,
+  begin_time: '18:00',
+  end_time: '19:00',
+};
 
 describe('class administration routes', () => {
   it.each([
@@ -60,7 +69,8 @@ describe('class administration routes', () => {
     });
     expect(refusedRange).toEqual({ success: 0, message: 'The off day cannot end before it starts.' });
     const years = [await call('GET', '/api/offdays?year=2026'), await call('GET', '/api/offdays?year=2027')];
-    for (const { off_days } of years) expect(off_days.map((o: { remarks: string }) => o.remarks)).toContain('Year-end closing');
+    for (const { off_days } of years)
+      expect(off_days.map((o: { remarks: string }) => o.remarks)).toContain('Year-end closing');
   });
 
   it('marks participants and adds a trial member, who then leaves the trial list of that class', async () => {

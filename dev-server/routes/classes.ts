@@ -133,7 +133,9 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     const day = dayOfKey(queryText(request, 'date'));
     if (!day) return refused('The date must be a calendar date.');
     if (isOffDay(data(), day.iso)) return { classes: [] };
-    return { classes: byTime(data().classes.filter((c) => c.day_of_week === day.dayNo)).map((c) => present(data(), c)) };
+    return {
+      classes: byTime(data().classes.filter((c) => c.day_of_week === day.dayNo)).map((c) => present(data(), c)),
+    };
   });
 
   staffCall('GET', '/api/att/participants', (_user, request) => {

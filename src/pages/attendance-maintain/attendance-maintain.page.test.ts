@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pageKit } from '../../app/testing/page-kit';
 import { httpFailure, type SentRequest } from '../../platform/testing/fake-http';
-import { TRIAL_MEMBER_SELECTED, type ClassParticipant, type TrialMember } from '../../services/classes/attendance-records';
+import {
+  TRIAL_MEMBER_SELECTED,
+  type ClassParticipant,
+  type TrialMember,
+} from '../../services/classes/attendance-records';
 import type { WeeklyClass } from '../../services/classes/class-records';
 import { AttendanceMaintainPage } from './attendance-maintain.page';
 
@@ -29,7 +33,10 @@ const trial = (id: number, selected: boolean, status: TrialMember['attendance_st
   search_match: true,
 });
 
-function markingKit(respond?: (request: SentRequest) => unknown, params: Record<string, unknown> = { class: CLASS, date: '2027-03-5' }) {
+function markingKit(
+  respond?: (request: SentRequest) => unknown,
+  params: Record<string, unknown> = { class: CLASS, date: '2027-03-5' },
+) {
   const kit = pageKit({
     storage: { token: 'T0' },
     params,
@@ -49,7 +56,9 @@ describe('AttendanceMaintainPage', () => {
     const { page, http } = markingKit();
     await page.willEnter();
     await page.willEnter();
-    expect(http.requests.map((r) => r.url)).toEqual(['https://prod.test/api/att/participants?token=T0&class_id=8&date=2027-03-5']);
+    expect(http.requests.map((r) => r.url)).toEqual([
+      'https://prod.test/api/att/participants?token=T0&class_id=8&date=2027-03-5',
+    ]);
     expect(page.classLine).toBe('Yoga - From 07:00:00 to 08:30:00 (1)');
     expect([page._presentNo, page._absentNo, page._rescheduleNo]).toEqual([1, 0, 0]);
     page.tagParticipant(0, 'F');
@@ -67,7 +76,11 @@ describe('AttendanceMaintainPage', () => {
     page.tagTrialMember(tagged!, 'F');
     page.tagTrialMember(ticked!, 'E');
     page.tagTrialMember(ticked!, 'A');
-    expect(page.trialRows.map((m) => [m.id, m.attendance_status])).toEqual([[40, 'A'], [41, 'F'], [43, 'A']]);
+    expect(page.trialRows.map((m) => [m.id, m.attendance_status])).toEqual([
+      [40, 'A'],
+      [41, 'F'],
+      [43, 'A'],
+    ]);
     expect(page._presentNo).toBe(0);
     await page.submit();
     await page.submit();
@@ -91,12 +104,16 @@ describe('AttendanceMaintainPage', () => {
     expect(ui.toasts.map((t) => t.message)).toEqual(['Attendance marked.', 'Attendance marked.']);
   });
 
-  it('hands its own trial list and the trial participants\' ids to the picker, and hears it only while on the stack', async () => {
+  it("hands its own trial list and the trial participants' ids to the picker, and hears it only while on the stack", async () => {
     const { page, nav, events } = markingKit();
     await page.willEnter();
     await page.addTrialMembers();
     expect(nav.calls).toEqual([
-      { op: 'push', name: 'AttendanceAddMemberPage', params: { trialMembers: page.trialMembers, trialMemberIdsException: [103] } },
+      {
+        op: 'push',
+        name: 'AttendanceAddMemberPage',
+        params: { trialMembers: page.trialMembers, trialMemberIdsException: [103] },
+      },
     ]);
     page.willUnload();
     events.publish(TRIAL_MEMBER_SELECTED, [trial(40, true)]);

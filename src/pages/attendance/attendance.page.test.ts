@@ -26,9 +26,15 @@ describe('AttendancePage', () => {
     await page.willEnter();
     await page.onCalendarDateClick(5);
     page.goToLastMonth();
-    expect([page.calendar.currentMonth, page.calendar.selectedDate, page.listDateKey]).toEqual(['February', '', '2027-03-5']);
+    expect([page.calendar.currentMonth, page.calendar.selectedDate, page.listDateKey]).toEqual([
+      'February',
+      '',
+      '2027-03-5',
+    ]);
     await page.goToAttendance(page.classes[0]!);
-    expect(nav.calls).toEqual([{ op: 'push', name: 'AttendanceMaintainPage', params: { class: row(1), date: '2027-03-5' } }]);
+    expect(nav.calls).toEqual([
+      { op: 'push', name: 'AttendanceMaintainPage', params: { class: row(1), date: '2027-03-5' } },
+    ]);
     await page.willEnter();
     expect(keys()).toEqual(['2027-03-19', '2027-03-5', '2027-02-28']);
   });

@@ -11,7 +11,8 @@ const rows = (...names: string[]) => names.map((category_name, i) => ({ id: i + 
 function listKit(respond: (request: SentRequest) => unknown = () => ({ categories: rows('Yoga', 'Zumba') })) {
   const kit = pageKit({ storage: { token: 'T0' }, responder: respond });
   const page = new CategoriesPage(kit.context, kit.app);
-  const searches = () => kit.http.requests.filter((r) => r.url.startsWith(SEARCH)).map((r) => r.url.slice(SEARCH.length));
+  const searches = () =>
+    kit.http.requests.filter((r) => r.url.startsWith(SEARCH)).map((r) => r.url.slice(SEARCH.length));
   return { ...kit, page, searches };
 }
 
@@ -50,7 +51,12 @@ describe('CategoriesPage', () => {
     const again = page.doInfinite();
     await vi.advanceTimersByTimeAsync(300);
     await again;
-    expect(searches()).toEqual(['&keyword=&page=1', '&keyword=A%26B%20%23&page=1', '&keyword=A%26B%20%23&page=2', '&keyword=A%26B%20%23&page=3']);
+    expect(searches()).toEqual([
+      '&keyword=&page=1',
+      '&keyword=A%26B%20%23&page=1',
+      '&keyword=A%26B%20%23&page=2',
+      '&keyword=A%26B%20%23&page=3',
+    ]);
     expect(page.categories).toHaveLength(6);
   });
 
@@ -72,7 +78,10 @@ describe('CategoriesPage', () => {
     const more = page.doInfinite();
     await vi.advanceTimersByTimeAsync(300);
     await more;
-    expect(ui.toasts.map((t) => t.message)).toEqual(['Unable to search categories.', 'Unable to load more categories.']);
+    expect(ui.toasts.map((t) => t.message)).toEqual([
+      'Unable to search categories.',
+      'Unable to load more categories.',
+    ]);
     expect(page.categories.map((c) => c.category_name)).toEqual(['Yoga']);
     expect(page.searchLoading).toBe(false);
   });
@@ -83,25 +92,47 @@ describe('CategoriesPage', () => {
     await page.editCategory({ id: 4, category_name: 'Spin' });
     expect(nav.calls).toEqual([
       { op: 'push', name: 'CategoryMaintainPage', params: { mode: 'New' } },
-      { op: 'push', name: 'CategoryMaintainPage', params: { mode: 'Edit', category: { id: 4, category_name: 'Spin' } } },
+      {
+        op: 'push',
+        name: 'CategoryMaintainPage',
+        params: { mode: 'Edit', category: { id: 4, category_name: 'Spin' } },
+      },
     ]);
   });
 
   it.each([
     ['"No" sends nothing', 'No', undefined, [], 1],
-    ['"Yes" refused keeps the list', 'Yes', { success: 0, message: 'Yoga is used by 2 classes.' }, ['Yoga is used by 2 classes.'], 1],
-    ['"Yes" done reloads page 1 with the search cleared', 'Yes', { success: '1', message: 'Category deleted.' }, ['Category deleted.'], 2],
+    [
+      '"Yes" refused keeps the list',
+      'Yes',
+      { success: 0, message: 'Yoga is used by 2 classes.' },
+      ['Yoga is used by 2 classes.'],
+      1,
+    ],
+    [
+      '"Yes" done reloads page 1 with the search cleared',
+      'Yes',
+      { success: '1', message: 'Category deleted.' },
+      ['Category deleted.'],
+      2,
+    ],
   ])('delete: %s', async (_name, button, reply, toasts, loads) => {
     const { page, ui, http, searches } = listKit((r) => (r.method === 'POST' ? reply : { categories: rows('Yoga') }));
     await page.willEnter();
     page.searchValue = 'yo';
     const deleting = page.deleteCategory({ id: 1, category_name: 'Yoga' });
     await settle();
-    expect(ui.lastAlert()).toMatchObject({ title: 'Remove Category', message: 'Confirm removal of category: Yoga?', buttons: ['No', 'Yes'] });
+    expect(ui.lastAlert()).toMatchObject({
+      title: 'Remove Category',
+      message: 'Confirm removal of category: Yoga?',
+      buttons: ['No', 'Yes'],
+    });
     ui.lastAlert().answer(button);
     await deleting;
     await settle();
-    expect(http.requests.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual(button === 'Yes' ? [{ id: 1 }] : []);
+    expect(http.requests.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual(
+      button === 'Yes' ? [{ id: 1 }] : [],
+    );
     expect(ui.toasts.map((t) => t.message)).toEqual(toasts);
     expect(searches()).toHaveLength(loads);
     expect(ui.loadingsOpen).toBe(0);

@@ -15,7 +15,11 @@ describe('CategoryMaintainPage', () => {
     page.onNameInput('  Yoga & Co ');
     await page.submit();
     expect(http.requests).toEqual([
-      { method: 'POST', url: 'https://prod.test/api/category/create?token=T0', body: { category_name: '  Yoga & Co ' } },
+      {
+        method: 'POST',
+        url: 'https://prod.test/api/category/create?token=T0',
+        body: { category_name: '  Yoga & Co ' },
+      },
     ]);
     expect(ui.toasts).toEqual([{ message: 'Saved.', duration: 3000, position: 'bottom' }]);
     expect(nav.calls).toEqual([{ op: 'pop' }]);
@@ -23,7 +27,12 @@ describe('CategoryMaintainPage', () => {
 
   it('edits the record it was given; an emptied name disables the button', async () => {
     const { page, http } = formKit({ mode: 'Edit', category: { id: 7, category_name: 'Spin' } });
-    expect([page.title, page.buttonText, page.categoryName, page.canSubmit]).toEqual(['Edit Category', 'Update  Category', 'Spin', true]);
+    expect([page.title, page.buttonText, page.categoryName, page.canSubmit]).toEqual([
+      'Edit Category',
+      'Update  Category',
+      'Spin',
+      true,
+    ]);
     page.onNameInput('');
     expect(page.canSubmit).toBe(false);
     page.onNameInput('Spin Pro');
@@ -32,9 +41,28 @@ describe('CategoryMaintainPage', () => {
   });
 
   it.each([
-    ['refused', () => ({ success: 0, message: 'Category Yoga already exists.' }), 'Category Yoga already exists.', undefined],
-    ['failed', () => { throw httpFailure(500); }, undefined, 'Unable to maintain category.'],
-    ['failed with the server\'s words', () => { throw httpFailure(422, { message: 'Name too long.' }); }, undefined, 'Name too long.'],
+    [
+      'refused',
+      () => ({ success: 0, message: 'Category Yoga already exists.' }),
+      'Category Yoga already exists.',
+      undefined,
+    ],
+    [
+      'failed',
+      () => {
+        throw httpFailure(500);
+      },
+      undefined,
+      'Unable to maintain category.',
+    ],
+    [
+      "failed with the server's words",
+      () => {
+        throw httpFailure(422, { message: 'Name too long.' });
+      },
+      undefined,
+      'Name too long.',
+    ],
   ])('a save %s keeps the form as typed', async (_name, reply, toast, alert) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { page, ui, nav } = formKit({ mode: 'New' }, reply);

@@ -4,7 +4,12 @@ import { httpFailure, type SentRequest } from '../../platform/testing/fake-http'
 import type { WeeklyClass } from '../../services/classes/class-records';
 import { ClassMaintainPage, oneHourAfter } from './class-maintain.page';
 
-const CATEGORIES = { categories: [{ id: 4, category_name: 'Pilates' }, { id: 1, category_name: 'Yoga' }] };
+const CATEGORIES = {
+  categories: [
+    { id: 4, category_name: 'Pilates' },
+    { id: 1, category_name: 'Yoga' },
+  ],
+};
 const EDITED: WeeklyClass = {
   id: 12,
   class_name: 'Core Pilates',
@@ -42,7 +47,12 @@ describe('ClassMaintainPage', () => {
     await page.willEnter();
     expect(http.requests[0]!.url).toBe('https://prod.test/api/categories?token=T0&page=0');
     expect([page.dayText, page.maximumPax, page.classTitle, page.categoryText, page.beginTime, page.endTime]).toEqual([
-      'Wednesday', '10', 'FLEXA90', 'Pilates', '09:00', '10:30',
+      'Wednesday',
+      '10',
+      'FLEXA90',
+      'Pilates',
+      '09:00',
+      '10:30',
     ]);
     page.onBeginTimeChange('08:00');
     page.onEndTimeChange('11:45');
@@ -57,7 +67,14 @@ describe('ClassMaintainPage', () => {
         body: { day_no: 3, class_title: '   ', category_id: 4, maximum_pax: 0, begin_time: '23:30', end_time: '00:30' },
       },
     ]);
-    expect(Object.keys(writes()[0]!.body as object)).toEqual(['day_no', 'class_title', 'category_id', 'maximum_pax', 'begin_time', 'end_time']);
+    expect(Object.keys(writes()[0]!.body as object)).toEqual([
+      'day_no',
+      'class_title',
+      'category_id',
+      'maximum_pax',
+      'begin_time',
+      'end_time',
+    ]);
     expect(ui.toasts.at(-1)).toEqual({ message: 'Class saved.', duration: 3000, position: 'bottom' });
     expect(nav.calls).toEqual([{ op: 'pop' }]);
   });
@@ -87,19 +104,42 @@ describe('ClassMaintainPage', () => {
     });
     await page.willEnter();
     expect(ui.toasts.map((t) => t.message)).toEqual(['Unable to retrieve categories.']);
-    expect([page.title, page.buttonText, page.categoryText, page.canSubmit]).toEqual(['Edit Class', 'Update Class', 'Retired', true]);
+    expect([page.title, page.buttonText, page.categoryText, page.canSubmit]).toEqual([
+      'Edit Class',
+      'Update Class',
+      'Retired',
+      true,
+    ]);
     page.onEndTimeChange('20:00');
     await page.submit();
     expect(writes()[0]!.url).toBe('https://prod.test/api/class/update?token=T0');
     expect(writes()[0]!.body).toEqual({
-      id: 12, day_no: 1, class_title: 'Core Pilates', category_id: 9, maximum_pax: 10, begin_time: '18:30:00', end_time: '20:00',
+      id: 12,
+      day_no: 1,
+      class_title: 'Core Pilates',
+      category_id: 9,
+      maximum_pax: 10,
+      begin_time: '18:30:00',
+      end_time: '20:00',
     });
     expect(Object.keys(writes()[0]!.body as object)[0]).toBe('id');
   });
 
   it.each([
-    ['refused', () => ({ success: 0, message: 'The class must end after it begins.' }), 'toast', 'The class must end after it begins.'],
-    ['failed', () => { throw httpFailure(500); }, 'alert', 'Unable to maintain class.'],
+    [
+      'refused',
+      () => ({ success: 0, message: 'The class must end after it begins.' }),
+      'toast',
+      'The class must end after it begins.',
+    ],
+    [
+      'failed',
+      () => {
+        throw httpFailure(500);
+      },
+      'alert',
+      'Unable to maintain class.',
+    ],
   ])('a save %s keeps the form open with its values', async (_name, reply, kind, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { page, ui, nav } = formKit({ mode: 'New', day: 2 }, (r) => (r.method === 'GET' ? CATEGORIES : reply()));

@@ -35,7 +35,15 @@ describe('ClassesPage', () => {
   it('starts at Monday, loads each newly selected weekday once, and adds a class on it', async () => {
     const { page, days, nav, ui } = timetableKit();
     await page.willEnter();
-    expect(page.days.map((d) => d.label)).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']);
+    expect(page.days.map((d) => d.label)).toEqual([
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ]);
     await page.onSegmentChanged('5');
     await page.onSegmentChanged('5');
     expect(days()).toEqual(['1', '5']);
@@ -85,7 +93,11 @@ describe('ClassesPage', () => {
     await page.willEnter();
     const deleting = page.deleteClass(page.classList[0]!);
     await settle();
-    expect(ui.lastAlert()).toMatchObject({ title: 'Remove Class', message: 'Confirm removal of class: Class 1?', buttons: ['No', 'Yes'] });
+    expect(ui.lastAlert()).toMatchObject({
+      title: 'Remove Class',
+      message: 'Confirm removal of class: Class 1?',
+      buttons: ['No', 'Yes'],
+    });
     ui.lastAlert().answer('Yes');
     await deleting;
     await settle();

@@ -10,7 +10,8 @@ const YEAR_END = { id: 5, date_from: '2026-12-31', date_to: '2027-01-02', remark
 function offDaysKit(respond: (request: SentRequest) => unknown = () => ({ off_days: [{ ...YEAR_END }] })) {
   const kit = pageKit({ storage: { token: 'T0' }, responder: respond });
   const page = new OffDaysPage(kit.context, kit.app);
-  const years = () => kit.http.requests.filter((r) => r.url.startsWith(OFFDAYS)).map((r) => r.url.slice(OFFDAYS.length));
+  const years = () =>
+    kit.http.requests.filter((r) => r.url.startsWith(OFFDAYS)).map((r) => r.url.slice(OFFDAYS.length));
   return { ...kit, page, years };
 }
 
@@ -76,7 +77,9 @@ describe('OffDaysPage', () => {
     ['refused', { success: 0, message: 'Off day not found.' }, 1],
     ['done', { success: 1, message: 'Off day deleted.' }, 2],
   ])('a delete %s shows the message and reloads only when done', async (_name, reply, loads) => {
-    const { page, ui, years, http } = offDaysKit((r) => (r.method === 'POST' ? reply : { off_days: [{ ...YEAR_END }] }));
+    const { page, ui, years, http } = offDaysKit((r) =>
+      r.method === 'POST' ? reply : { off_days: [{ ...YEAR_END }] },
+    );
     await page.willEnter();
     const deleting = page.deleteOffDay(page.offDays[0]!);
     await settle();
