@@ -141,4 +141,34 @@ test.describe('attendance', () => {
     await expect(page.getByText('November 2026')).toBeVisible();
     await expect.poll(() => classQueries(server)).toEqual(['date=2026-12-28', 'date=2026-12-29', 'date=2026-11-30']);
   });
+
+  test('a failed trial-member load alerts; the empty list goes back, and the next opening asks again', async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await signIn();
+    await openCalendar(page);
+    await classRow(page, 'FLEXA90').click();
+    await expect(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
+    await expect(memberRow(page, 'Marco Trial')).toBeVisible();
+    server.fault({ path: '/api/att/trialmembers', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Add trial members' }).click();
+    const alert = alertDialog(page, 'Error');
+    await expect(alert).toContainText('Unable to retrieve members.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Add to attendance list' }).click();
+    await expect(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add trial members' }).click();
+    await expect(page.getByRole('checkbox')).toHaveCount(6);
+    // Marco Trial takes part already, so he is left out of the list.
+    await expect(page.getByRole('checkbox', { name: 'Marco Trial' })).toHaveCount(0);
+    expect(server.requests('/api/att/trialmembers').map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''))).toEqual([
+      'exception_ids[]=202',
+      'exception_ids[]=202',
+    ]);
+  });
 });

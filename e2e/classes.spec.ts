@@ -334,3 +334,40 @@ test.describe('off days', () => {
     expect(bodies(server, '/api/offday/delete')).toEqual([{ id: 3 }]);
   });
 });
+
+test.describe('form faults', () => {
+  test('the class form without its categories says so in a toast and cannot be saved', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
+    await signIn();
+    await tavrin.open('ClassesPage');
+    await expect(rows(page)).toHaveCount(3);
+    server.fault({ path: '/api/categories', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Add class' }).click();
+    await expect(toast(page, 'Unable to retrieve categories.')).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Class' })).toHaveValue('FLEXA90');
+    await expect(page.getByRole('button', { name: 'Save Class' })).toBeDisabled();
+  });
+
+  test('an off-day save whose connection drops alerts and keeps the form', async ({ page, server, signIn, tavrin }) => {
+    await signIn();
+    await tavrin.open('OffDaysPage');
+    await row(page, 'Labour Day').click();
+    await expect(page.getByRole('heading', { name: 'Edit Off Day' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Remarks' }).fill('Labour Day (studio closed)');
+    // The browser may send a request again after a dropped connection, so every try drops.
+    server.fault({ method: 'POST', path: '/api/offday/update', drop: true });
+    await page.getByRole('button', { name: 'Update Off Day' }).click();
+    const alert = alertDialog(page, 'Error');
+    await expect(alert).toContainText('Unable to maintain off-day.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(loading(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Edit Off Day' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Labour Day (studio closed)');
+    await expect(page.getByRole('button', { name: /^Date From/ })).toContainText('01 May 2026');
+  });
+});
