@@ -18,6 +18,15 @@ const row = (page: Page, name: string) => page.getByRole('article', { name, exac
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
+/** Slides a row open, taps its Delete, and answers the confirmation after checking its question. */
+async function deleteRow(page: Page, name: string, title: string, question: string): Promise<void> {
+  await slideOpen(page, row(page, name));
+  await row(page, name).getByRole('button', { name: 'Delete' }).click();
+  const confirm = alertDialog(page, title);
+  await expect(confirm).toContainText(question);
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+}
+
 test.describe('categories', () => {
   test('lists page 1, searches once typing pauses, and loads the next page at the end of the list', async ({
     page,
@@ -230,11 +239,7 @@ test.describe('weekly timetable', () => {
     ]);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await slideOpen(page, row(page, 'FLEXA90'));
-    await row(page, 'FLEXA90').getByRole('button', { name: 'Delete' }).click();
-    const confirm = alertDialog(page, 'Remove Class');
-    await expect(confirm).toContainText('Confirm removal of class: FLEXA90?');
-    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await deleteRow(page, 'FLEXA90', 'Remove Class', 'Confirm removal of class: FLEXA90?');
     await expect(toast(page, 'Class deleted.')).toBeVisible();
     await expect(row(page, 'FLEXA90')).toHaveCount(0);
     expect(bodies(server, '/api/class/delete')).toEqual([{ id: 1 }]);
@@ -324,11 +329,7 @@ test.describe('off days', () => {
     ]);
     await page.getByRole('button', { name: 'Back' }).click();
 
-    await slideOpen(page, row(page, 'Labour Day'));
-    await row(page, 'Labour Day').getByRole('button', { name: 'Delete' }).click();
-    const confirm = alertDialog(page, 'Remove Off Day');
-    await expect(confirm).toContainText('Confirm removal of off day from 2026-05-01 to 2026-05-01?');
-    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await deleteRow(page, 'Labour Day', 'Remove Off Day', 'Confirm removal of off day from 2026-05-01 to 2026-05-01?');
     await expect(toast(page, 'Off day deleted.')).toBeVisible();
     await expect(row(page, 'Labour Day')).toHaveCount(0);
     expect(bodies(server, '/api/offday/delete')).toEqual([{ id: 3 }]);
