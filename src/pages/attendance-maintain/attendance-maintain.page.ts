@@ -15,7 +15,6 @@ import type { WeeklyClass } from '../../services/classes/class-records';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
 import type { ActionReply } from '../../services/core/http-service';
-import { serverMessage } from '../../services/core/server-message';
 
 export interface AttendanceTag {
   code: AttendanceStatus;
@@ -146,8 +145,7 @@ export class AttendanceMaintainPage {
     await this.busy.run(
       () => this.attendanceService.markAttendance(attendanceList, trials, classId, date),
       (reply: ActionReply) => this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' }),
-      (failure) =>
-        this.helperService.displayHttpError('Error', serverMessage(failure) ?? 'Unable to mark attendance.', failure),
+      (failure) => this.helperService.displayHttpError('Error', 'Unable to mark attendance.', failure),
     );
   }
 

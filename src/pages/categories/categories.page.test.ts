@@ -29,7 +29,7 @@ describe('CategoriesPage', () => {
     const { page, searches } = listKit();
     await page.willEnter();
     expect(page.categories.map((c) => c.category_name)).toEqual(['Yoga', 'Zumba']);
-    page.onSearchInput('yo');
+    page.search.onSearchInput('yo');
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     await page.willEnter();
     expect(page.searchValue).toBe('');
@@ -39,16 +39,16 @@ describe('CategoriesPage', () => {
   it('sends one encoded search once typing pauses 600 ms, and appends next pages that keep counting up', async () => {
     const { page, searches } = listKit();
     await page.willEnter();
-    page.onSearchInput('A');
+    page.search.onSearchInput('A');
     await vi.advanceTimersByTimeAsync(300);
-    page.onSearchInput('A&B #');
+    page.search.onSearchInput('A&B #');
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1);
     expect(searches()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    const more = page.doInfinite();
+    const more = page.search.doInfinite();
     await vi.advanceTimersByTimeAsync(300);
     await more;
-    const again = page.doInfinite();
+    const again = page.search.doInfinite();
     await vi.advanceTimersByTimeAsync(300);
     await again;
     expect(searches()).toEqual([
@@ -74,8 +74,8 @@ describe('CategoriesPage', () => {
     };
     await page.willEnter();
     expect(ui.lastAlert()).toMatchObject({ title: 'Error', subTitle: 'Unable to retrieve categories.' });
-    await page.onInputChange();
-    const more = page.doInfinite();
+    await page.search.onInputChange();
+    const more = page.search.doInfinite();
     await vi.advanceTimersByTimeAsync(300);
     await more;
     expect(ui.toasts.map((t) => t.message)).toEqual([
@@ -83,7 +83,7 @@ describe('CategoriesPage', () => {
       'Unable to load more categories.',
     ]);
     expect(page.categories.map((c) => c.category_name)).toEqual(['Yoga']);
-    expect(page.searchLoading).toBe(false);
+    expect(page.search.searchLoading).toBe(false);
   });
 
   it('opens the form to add and to edit', async () => {
@@ -119,7 +119,7 @@ describe('CategoriesPage', () => {
   ])('delete: %s', async (_name, button, reply, toasts, loads) => {
     const { page, ui, http, searches } = listKit((r) => (r.method === 'POST' ? reply : { categories: rows('Yoga') }));
     await page.willEnter();
-    page.searchValue = 'yo';
+    page.search.searchValue = 'yo';
     const deleting = page.deleteCategory({ id: 1, category_name: 'Yoga' });
     await settle();
     expect(ui.lastAlert()).toMatchObject({

@@ -11,7 +11,7 @@ function formKit(params: Record<string, unknown>, reply: () => unknown = () => (
 describe('CategoryMaintainPage', () => {
   it('creates with the name exactly as typed, then pops', async () => {
     const { page, http, ui, nav } = formKit({ mode: 'New' });
-    expect([page.title, page.buttonText, page.canSubmit]).toEqual(['New Category', 'Save  Category', false]);
+    expect([page.title, page.buttonText, page.canSubmit]).toEqual(['New Category', 'Save Category', false]);
     page.onNameInput('  Yoga & Co ');
     await page.submit();
     expect(http.requests).toEqual([
@@ -29,7 +29,7 @@ describe('CategoryMaintainPage', () => {
     const { page, http } = formKit({ mode: 'Edit', category: { id: 7, category_name: 'Spin' } });
     expect([page.title, page.buttonText, page.categoryName, page.canSubmit]).toEqual([
       'Edit Category',
-      'Update  Category',
+      'Update Category',
       'Spin',
       true,
     ]);
@@ -55,14 +55,6 @@ describe('CategoryMaintainPage', () => {
       undefined,
       'Unable to maintain category.',
     ],
-    [
-      "failed with the server's words",
-      () => {
-        throw httpFailure(422, { message: 'Name too long.' });
-      },
-      undefined,
-      'Name too long.',
-    ],
   ])('a save %s keeps the form as typed', async (_name, reply, toast, alert) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { page, ui, nav } = formKit({ mode: 'New' }, reply);
@@ -73,11 +65,11 @@ describe('CategoryMaintainPage', () => {
     expect([page.categoryName, nav.calls, ui.loadingsOpen]).toEqual(['Yoga', [], 0]);
   });
 
-  it('opened by its address has no record to update, so it offers no save', async () => {
+  it('opened by its address creates', async () => {
     const { page, http } = formKit({});
     page.onNameInput('Yoga');
-    expect([page.title, page.buttonText, page.canSubmit]).toEqual([' Category', 'Update  Category', false]);
+    expect([page.title, page.buttonText, page.canSubmit]).toEqual(['New Category', 'Save Category', true]);
     await page.submit();
-    expect(http.requests).toEqual([]);
+    expect(http.requests.map((r) => r.url)).toEqual(['https://prod.test/api/category/create?token=T0']);
   });
 });

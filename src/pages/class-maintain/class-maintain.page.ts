@@ -1,17 +1,14 @@
 import type { AppModule } from '../../app/app-module';
 import { BusyAction } from '../../app/busy-action';
+import { RecordActions } from '../../app/record-actions';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import type { Category, ClassFields, DayNo, WeeklyClass } from '../../services/classes/class-records';
 import { DAY_NOS } from '../../services/classes/class-records';
 import type { CategoryService } from '../../services/classes/category-service';
 import type { ClassService } from '../../services/classes/class-service';
-import { isSuccess } from '../../services/core/flags';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
-import type { ActionReply } from '../../services/core/http-service';
-import { serverMessage } from '../../services/core/server-message';
-import { CrudMode } from '../../widgets/crud-mode';
+import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../widgets/crud-mode';
 
 export interface DayOption {
   id: DayNo;
@@ -27,7 +24,7 @@ export function oneHourAfter(time: string): string {
 /** Creates a class of the weekly timetable or changes one. */
 export class ClassMaintainPage {
   readonly CrudMode = CrudMode;
-  readonly mode: string | undefined;
+  readonly mode: CrudModeValue;
   readonly classObj: WeeklyClass | undefined;
   days: DayOption[] = [];
   categories: Category[] = [];
@@ -38,12 +35,12 @@ export class ClassMaintainPage {
   selectedCategory: number | undefined;
   beginTime: string;
   endTime: string;
+  readonly globalConfigData: GlobalConfigData;
   private readonly classService: ClassService;
   private readonly categoryService: CategoryService;
   private readonly helperService: HelperService;
-  readonly globalConfigData: GlobalConfigData;
-  private readonly ui: Ui;
   private readonly busy: BusyAction;
+  private readonly actions: RecordActions;
   private categoriesAsked = false;
 
   constructor(
@@ -54,9 +51,9 @@ export class ClassMaintainPage {
     this.categoryService = app.categoryService;
     this.helperService = app.helperService;
     this.globalConfigData = app.globalConfigData;
-    this.ui = app.platform.ui;
     this.busy = new BusyAction(app.platform.ui);
-    this.mode = context.params.get<string>('mode');
+    this.actions = new RecordActions(app.platform.ui, app.helperService);
+    this.mode = crudModeOf(context.params.get('mode'));
     const edited = this.isNew ? undefined : context.params.get<WeeklyClass>('class');
     this.classObj = edited;
     this.selectedDay = edited ? edited.day_of_week : context.params.get<DayNo>('day');
@@ -72,11 +69,11 @@ export class ClassMaintainPage {
   }
 
   get title(): string {
-    return `${this.mode ?? ''} Class`;
+    return crudTitle(this.mode, 'Class');
   }
 
   get buttonText(): string {
-    return `${this.isNew ? 'Save' : 'Update'} Class`;
+    return crudSubmitText(this.mode, 'Class');
   }
 
   get dayText(): string {
@@ -143,8 +140,8 @@ export class ClassMaintainPage {
     this.endTime = time;
   }
 
-  async submit(): Promise<void> {
-    if (!this.canSubmit) return;
+  submit(): Promise<void> {
+    if (!this.canSubmit) return Promise.resolve();
     const fields: ClassFields = {
       day_no: this.selectedDay!,
       class_title: this.classTitle,
@@ -154,19 +151,10 @@ export class ClassMaintainPage {
       end_time: this.endTime,
     };
     const edited = this.classObj;
-    await this.busy.run(
+    return this.actions.save(
+      this.context.nav,
       () => (edited ? this.classService.updateClass(edited.id, fields) : this.classService.createClass(fields)),
-      (reply) => this.handleCrudSuccess(reply),
-      (failure) => this.handleCrudFailure(failure),
+      'Unable to maintain class.',
     );
-  }
-
-  handleCrudSuccess(reply: ActionReply): void {
-    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
-    if (isSuccess(reply)) void this.context.nav.pop();
-  }
-
-  handleCrudFailure(failure: unknown): void {
-    this.helperService.displayHttpError('Error', serverMessage(failure) ?? 'Unable to maintain class.', failure);
   }
 }

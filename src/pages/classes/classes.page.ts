@@ -1,14 +1,11 @@
 import type { AppModule } from '../../app/app-module';
 import { BusyAction } from '../../app/busy-action';
+import { RecordActions } from '../../app/record-actions';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import { DAY_NOS, type DayNo, type WeeklyClass } from '../../services/classes/class-records';
 import type { ClassService } from '../../services/classes/class-service';
-import { isSuccess } from '../../services/core/flags';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
-import type { ActionReply } from '../../services/core/http-service';
-import { serverMessage } from '../../services/core/server-message';
 import { CrudMode } from '../../widgets/crud-mode';
 
 export interface DaySegment {
@@ -24,9 +21,7 @@ export class ClassesPage {
   private readonly classService: ClassService;
   private readonly helperService: HelperService;
   readonly globalConfigData: GlobalConfigData;
-  private readonly ui: Ui;
-  private readonly busy: BusyAction;
-  /** Loads run apart from the delete, which reloads from its own reply. */
+  private readonly actions: RecordActions;
   private readonly loader: BusyAction;
   /** The weekday whose rows `classList` holds. */
   private listedDay: string | undefined = undefined;
@@ -38,8 +33,7 @@ export class ClassesPage {
     this.classService = app.classService;
     this.helperService = app.helperService;
     this.globalConfigData = app.globalConfigData;
-    this.ui = app.platform.ui;
-    this.busy = new BusyAction(app.platform.ui);
+    this.actions = new RecordActions(app.platform.ui, app.helperService);
     this.loader = new BusyAction(app.platform.ui);
   }
 
@@ -83,26 +77,12 @@ export class ClassesPage {
     return this.context.nav.push('ClassMaintainPage', { mode: CrudMode.mode.Edit, class: weeklyClass });
   }
 
-  async deleteClass(weeklyClass: WeeklyClass): Promise<void> {
-    const answer = await this.ui.alert({
-      title: 'Remove Class',
-      message: `Confirm removal of class: ${weeklyClass.class_name}?`,
-      buttons: ['No', 'Yes'],
-    });
-    if (answer.button !== 'Yes') return;
-    await this.busy.run(
+  deleteClass(weeklyClass: WeeklyClass): Promise<void> {
+    return this.actions.confirmDelete(
+      { title: 'Remove Class', message: `Confirm removal of class: ${weeklyClass.class_name}?` },
       () => this.classService.deleteClass(weeklyClass.id),
-      (reply) => this.handleDeleteSuccess(reply),
-      (failure) => this.handleDeleteFailure(failure),
+      () => this.filterClassList(Number(this.selectedDay) as DayNo),
+      'Unable to delete class.',
     );
-  }
-
-  handleDeleteSuccess(reply: ActionReply): void {
-    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
-    if (isSuccess(reply)) void this.filterClassList(Number(this.selectedDay) as DayNo);
-  }
-
-  handleDeleteFailure(failure: unknown): void {
-    this.helperService.displayHttpError('Error', serverMessage(failure) ?? 'Unable to delete class.', failure);
   }
 }

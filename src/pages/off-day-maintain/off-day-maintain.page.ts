@@ -1,61 +1,48 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
+import { RecordActions } from '../../app/record-actions';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import type { OffDay } from '../../services/classes/offday-records';
 import type { OffDayService } from '../../services/classes/offday-service';
-import { isSuccess } from '../../services/core/flags';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
-import type { ActionReply } from '../../services/core/http-service';
-import { serverMessage } from '../../services/core/server-message';
-import { CrudMode } from '../../widgets/crud-mode';
+import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../widgets/crud-mode';
 
 /** Creates an off-day period or changes one. */
 export class OffDayMaintainPage {
   readonly CrudMode = CrudMode;
-  readonly mode: string | undefined;
+  readonly mode: CrudModeValue;
   readonly offDay: OffDay | undefined;
   dateFrom: string;
   dateTo: string;
   remarks: string;
-  private readonly offDayService: OffDayService;
-  private readonly helperService: HelperService;
   readonly globalConfigData: GlobalConfigData;
-  private readonly ui: Ui;
-  private readonly busy: BusyAction;
+  private readonly offDayService: OffDayService;
+  private readonly actions: RecordActions;
 
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'offDayService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     this.offDayService = app.offDayService;
-    this.helperService = app.helperService;
     this.globalConfigData = app.globalConfigData;
-    this.ui = app.platform.ui;
-    this.busy = new BusyAction(app.platform.ui);
-    this.mode = context.params.get<string>('mode');
-    this.offDay = this.isNew ? undefined : context.params.get<OffDay>('offDay');
+    this.actions = new RecordActions(app.platform.ui, app.helperService);
+    this.mode = crudModeOf(context.params.get('mode'));
+    this.offDay = this.mode === CrudMode.mode.Edit ? context.params.get<OffDay>('offDay') : undefined;
     this.dateFrom = this.offDay?.date_from ?? '';
     this.dateTo = this.offDay?.date_to ?? '';
     this.remarks = this.offDay?.remarks ?? '';
   }
 
-  get isNew(): boolean {
-    return this.mode === CrudMode.mode.New;
-  }
-
   get title(): string {
-    return `${this.mode ?? ''} Off Day`;
+    return crudTitle(this.mode, 'Off Day');
   }
 
   get buttonText(): string {
-    return `${this.isNew ? 'Save' : 'Update'} Off Day`;
+    return crudSubmitText(this.mode, 'Off Day');
   }
 
   get canSubmit(): boolean {
     const filled = this.dateFrom !== '' && this.dateTo !== '' && this.remarks !== '';
-    return filled && (this.isNew || this.offDay !== undefined);
+    return filled && (this.mode === CrudMode.mode.New || this.offDay !== undefined);
   }
 
   /** A new first day makes the period that one day; Date To can then be moved on. */
@@ -72,26 +59,17 @@ export class OffDayMaintainPage {
     this.remarks = text;
   }
 
-  async submit(): Promise<void> {
-    if (!this.canSubmit) return;
+  submit(): Promise<void> {
+    if (!this.canSubmit) return Promise.resolve();
     const { dateFrom, dateTo, remarks } = this;
     const edited = this.offDay;
-    await this.busy.run(
+    return this.actions.save(
+      this.context.nav,
       () =>
         edited
           ? this.offDayService.updateOffDay(edited.id, dateFrom, dateTo, remarks)
           : this.offDayService.createOffDay(dateFrom, dateTo, remarks),
-      (reply) => this.handleCrudSuccess(reply),
-      (failure) => this.handleCrudFailure(failure),
+      'Unable to maintain off-day.',
     );
-  }
-
-  handleCrudSuccess(reply: ActionReply): void {
-    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
-    if (isSuccess(reply)) void this.context.nav.pop();
-  }
-
-  handleCrudFailure(failure: unknown): void {
-    this.helperService.displayHttpError('Error', serverMessage(failure) ?? 'Unable to maintain off-day.', failure);
   }
 }

@@ -1,14 +1,11 @@
 import type { AppModule } from '../../app/app-module';
 import { BusyAction } from '../../app/busy-action';
+import { RecordActions } from '../../app/record-actions';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import type { OffDay } from '../../services/classes/offday-records';
 import type { OffDayService } from '../../services/classes/offday-service';
-import { isSuccess } from '../../services/core/flags';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
-import type { ActionReply } from '../../services/core/http-service';
-import { serverMessage } from '../../services/core/server-message';
 import { CrudMode } from '../../widgets/crud-mode';
 
 export const monthNames = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
@@ -41,9 +38,7 @@ export class OffDaysPage {
   private readonly offDayService: OffDayService;
   private readonly helperService: HelperService;
   readonly globalConfigData: GlobalConfigData;
-  private readonly ui: Ui;
-  private readonly busy: BusyAction;
-  /** Loads run apart from the delete, which reloads from its own reply. */
+  private readonly actions: RecordActions;
   private readonly loader: BusyAction;
   /** The year whose rows `offDays` holds. */
   private listedYear: string | undefined = undefined;
@@ -55,8 +50,7 @@ export class OffDaysPage {
     this.offDayService = app.offDayService;
     this.helperService = app.helperService;
     this.globalConfigData = app.globalConfigData;
-    this.ui = app.platform.ui;
-    this.busy = new BusyAction(app.platform.ui);
+    this.actions = new RecordActions(app.platform.ui, app.helperService);
     this.loader = new BusyAction(app.platform.ui);
   }
 
@@ -114,27 +108,13 @@ export class OffDaysPage {
     return this.context.nav.push('OffDayMaintainPage', { mode: CrudMode.mode.Edit, offDay });
   }
 
-  async deleteOffDay(offDay: ListedOffDay): Promise<void> {
-    const answer = await this.ui.alert({
-      title: 'Remove Off Day',
-      message: `Confirm removal of off day from ${offDay.date_from} to ${offDay.date_to}?`,
-      buttons: ['No', 'Yes'],
-    });
-    if (answer.button !== 'Yes') return;
-    await this.busy.run(
+  deleteOffDay(offDay: ListedOffDay): Promise<void> {
+    return this.actions.confirmDelete(
+      { title: 'Remove Off Day', message: `Confirm removal of off day from ${offDay.date_from} to ${offDay.date_to}?` },
       () => this.offDayService.deleteOffDay(offDay.id),
-      (reply) => this.handleDeleteSuccess(reply),
-      (failure) => this.handleDeleteFailure(failure),
+      () => this.retrieveOffDays(),
+      'Unable to delete off-day.',
     );
-  }
-
-  handleDeleteSuccess(reply: ActionReply): void {
-    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
-    if (isSuccess(reply)) void this.retrieveOffDays();
-  }
-
-  handleDeleteFailure(failure: unknown): void {
-    this.helperService.displayHttpError('Error', serverMessage(failure) ?? 'Unable to delete off-day.', failure);
   }
 
   private showRows(rows: ListedOffDay[], year: string | undefined): void {
