@@ -1,5 +1,6 @@
 import { seedClasses, type ClassesData } from './classes-seed';
 import { seedSchedule, type ScheduleData } from './schedule-seed';
+import { seedSales, type SalesData } from './topup-seed';
 import { seedVisitors, type VisitorData } from './visitor-seed';
 
 /** A plausible studio to start from; every start and every test reset begins here. */
@@ -22,6 +23,7 @@ export interface StudioData {
   visitors: VisitorData;
   schedule: ScheduleData;
   classes: ClassesData;
+  sales: SalesData;
 }
 
 export const DEMO_USER = { email: 'demo@tavrin.app', password: 'demo1234' };
@@ -37,5 +39,6 @@ export function seedStudio(): StudioData {
     visitors: seedVisitors(),
     schedule: seedSchedule(),
     classes: seedClasses(),
+    sales: seedSales(),
   };
 }

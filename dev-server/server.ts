@@ -3,7 +3,9 @@ import { extname, join, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { classRoutes } from './routes/classes';
 import { scheduleRoutes } from './routes/schedule';
+import { checkoutRoutes } from './routes/checkout';
 import { sessionRoutes } from './routes/session';
+import { topupRoutes } from './routes/topups';
 import { visitorRoutes } from './routes/visitors';
 import { Store, type FaultRule } from './store';
 
@@ -71,6 +73,8 @@ export function createBackoffice(options: BackofficeOptions = {}): Backoffice {
   visitorRoutes(app, store);
   scheduleRoutes(app, store);
   classRoutes(app, store);
+  topupRoutes(app, store);
+  checkoutRoutes(app, store);
 
   if (options.testMode) testControl(app, store);
   if (options.staticDir) serveStatic(app, resolve(options.staticDir));

@@ -9,6 +9,12 @@ interface ImportMetaEnv {
   readonly TAVRIN_GOOGLE_PROJECT_NUMBER: string;
   readonly TAVRIN_ADMIN_CODE: string;
   readonly TAVRIN_TEST_HOOKS: string;
+  readonly TAVRIN_MOLPAY_USERNAME: string;
+  readonly TAVRIN_MOLPAY_PASSWORD: string;
+  readonly TAVRIN_MOLPAY_MERCHANT_ID: string;
+  readonly TAVRIN_MOLPAY_APP_NAME: string;
+  readonly TAVRIN_MOLPAY_DEV_MODE?: string;
+  readonly TAVRIN_MOLPAY_TEST_VERIFICATION_KEY: string;
 }
 
 interface ImportMeta {

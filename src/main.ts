@@ -1,5 +1,5 @@
 import { createApp, markRaw } from 'vue';
-import { createAppModule } from './app/app-module';
+import { createAppModule, type AppModule } from './app/app-module';
 import { syncAddressBar, segmentInAddress } from './app/address-bar';
 import { AppRoot } from './app/app-root';
 import AppRootView from './app/AppRoot.vue';
@@ -15,12 +15,15 @@ import './app/styles.css';
 
 async function main(): Promise<void> {
   const ui = new UiStore();
-  const platform = createBrowserPlatform(ui);
+  let app: AppModule | undefined;
+  // Under the development server the back-office's stand-in checkout takes the gateway's place.
+  const standIn = import.meta.env.DEV ? () => app?.globalConfigData.remoteDomain ?? '' : null;
+  const platform = createBrowserPlatform(ui, standIn);
   // Written out here (not through a shared constant) so the production build drops the hooks entirely.
   const testHooks = import.meta.env.TAVRIN_TEST_HOOKS === '1' ? await import('./app/test-hooks') : null;
   const fakes = testHooks ? testHooks.useDeviceFakes(platform) : null;
 
-  const app = createAppModule(platform, readBuildSettings());
+  app = createAppModule(platform, readBuildSettings());
   const navigator = new Navigator(createPageFactory(app));
   const root = new AppRoot(navigator.root, app);
   markRaw(root);

@@ -5,6 +5,7 @@ import { FakeCamera, FakeImageViewer } from '../platform/testing/fake-camera';
 import { FakeFileUpload, FakeImageCropper, FakeImagePicker } from '../platform/testing/fake-pictures';
 import { FakeBarcodeScanner, FakeDevice, FakeNetworkStatus, FakePushService } from '../platform/testing/fake-device';
 import { FakeHttp } from '../platform/testing/fake-http';
+import { FakePaymentGateway } from '../platform/testing/fake-payment-gateway';
 import { FakeUi } from '../platform/testing/fake-ui';
 import { MemoryStorage } from '../platform/testing/memory-storage';
 import { TEST_SETTINGS } from '../services/core/test-kit';
@@ -28,6 +29,7 @@ it('creates each shared instance once and hands the same ones to every service',
       imageCropper: new FakeImageCropper(),
       fileUpload: new FakeFileUpload(),
       menu: createMenuControl(),
+      payment: new FakePaymentGateway(),
     },
     TEST_SETTINGS,
   );

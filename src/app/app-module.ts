@@ -13,6 +13,8 @@ import { VersionService } from '../services/core/version-service';
 import { MemberProgressPhotoService } from '../services/schedule/member-progress-photo-service';
 import { ProfilePhotoService } from '../services/schedule/profile-photo-service';
 import { ScheduleService } from '../services/schedule/schedule-service';
+import type { GatewaySettings } from '../services/topup/molpay-payment';
+import { TopupService } from '../services/topup/topup-service';
 import { VisitorLookupService } from '../services/visitor/lookup-service';
 import { VisitorService } from '../services/visitor/visitor-service';
 import type { BuildSettings } from '../services/core/global-config-data';
@@ -36,6 +38,15 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
   const classService = markRaw(new ClassService(httpService));
   const offDayService = markRaw(new OffDayService(httpService));
   const attendanceService = markRaw(new AttendanceService(httpService));
+  const topupService = markRaw(new TopupService(httpService));
+  const gatewaySettings: Readonly<GatewaySettings> = Object.freeze({
+    username: settings.molpayUsername,
+    password: settings.molpayPassword,
+    merchantId: settings.molpayMerchantId,
+    appName: settings.molpayAppName,
+    devMode: settings.molpayDevMode,
+    testVerificationKey: settings.molpayTestVerificationKey,
+  });
 
   return {
     platform: markRaw(platform),
@@ -54,6 +65,8 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
     classService,
     offDayService,
     attendanceService,
+    topupService,
+    gatewaySettings,
   };
 }
 

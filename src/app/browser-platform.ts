@@ -4,6 +4,7 @@ import { FileInputImagePicker } from '../platform/browser/file-input-image-picke
 import { FormDataFileUpload } from '../platform/browser/form-data-file-upload';
 import { FileInputCamera } from '../platform/browser/file-input-camera';
 import { VantImageViewer } from '../platform/browser/vant-image-viewer';
+import { BrowserPaymentGateway } from '../platform/browser/molpay-gateway';
 import { BrowserDevice } from '../platform/device';
 import { EventBus } from '../platform/events';
 import { FetchHttp } from '../platform/http';
@@ -14,7 +15,8 @@ import { BrowserPushService } from '../platform/push';
 import { LocalKeyValueStorage } from '../platform/storage';
 import type { UiStore } from '../platform/ui-host/ui-store';
 
-export function createBrowserPlatform(ui: UiStore): PlatformPorts {
+/** `checkoutStandIn` gives the address of a stand-in checkout for browsers without the gateway. */
+export function createBrowserPlatform(ui: UiStore, checkoutStandIn: (() => string) | null = null): PlatformPorts {
   const http = new FetchHttp();
   return {
     ui,
@@ -31,5 +33,6 @@ export function createBrowserPlatform(ui: UiStore): PlatformPorts {
     imageCropper: new CropperViewImageCropper(),
     fileUpload: new FormDataFileUpload(http),
     menu: createMenuControl(),
+    payment: new BrowserPaymentGateway(ui, checkoutStandIn),
   };
 }

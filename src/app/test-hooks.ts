@@ -4,6 +4,7 @@ import type { PlatformPorts } from '../platform/platform';
 import { FakeCamera } from '../platform/testing/fake-camera';
 import { FakeImageCropper, FakeImagePicker } from '../platform/testing/fake-pictures';
 import { FakeBarcodeScanner, FakeDevice, FakeNetworkStatus, FakePushService } from '../platform/testing/fake-device';
+import { FakePaymentGateway } from '../platform/testing/fake-payment-gateway';
 
 export interface DeviceFakes {
   network: FakeNetworkStatus;
@@ -12,6 +13,7 @@ export interface DeviceFakes {
   camera: FakeCamera;
   imagePicker: FakeImagePicker;
   cropper: FakeImageCropper;
+  payment: FakePaymentGateway;
 }
 
 /** With `?device=1` the app believes it runs on a phone and its native parts are fakes the tests drive. */
@@ -24,6 +26,7 @@ export function useDeviceFakes(platform: PlatformPorts): DeviceFakes | null {
     camera: new FakeCamera(),
     imagePicker: new FakeImagePicker(),
     cropper: new FakeImageCropper(),
+    payment: new FakePaymentGateway(),
   };
   platform.device = new FakeDevice(true);
   platform.network = fakes.network;
@@ -32,6 +35,7 @@ export function useDeviceFakes(platform: PlatformPorts): DeviceFakes | null {
   platform.camera = fakes.camera;
   platform.imagePicker = fakes.imagePicker;
   platform.imageCropper = fakes.cropper;
+  platform.payment = fakes.payment;
   return fakes;
 }
 
@@ -63,6 +67,11 @@ export function installTestHooks(navigator: Navigator, fakes: DeviceFakes | null
         next: (uri: string) => fakes.cropper.next(uri),
         fail: (message: string) => fakes.cropper.fail(message),
         calls: () => fakes.cropper.calls().map((call) => call.options),
+      },
+      payment: {
+        started: () => fakes.payment.started(),
+        finish: (result: string) => fakes.payment.finish(result),
+        closed: () => fakes.payment.closed(),
       },
     },
   };

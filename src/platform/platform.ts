@@ -9,6 +9,7 @@ import type { ImagePicker } from './image-picker';
 import type { ImageViewer } from './image-viewer';
 import type { MenuControl } from './menu';
 import type { NetworkStatus } from './network-status';
+import type { PaymentGateway } from './payment-gateway';
 import type { PushService } from './push';
 import type { KeyValueStorage } from './storage';
 import type { Ui } from './ui';
@@ -29,4 +30,5 @@ export interface PlatformPorts {
   imageCropper: ImageCropper;
   fileUpload: FileUpload;
   menu: MenuControl;
+  payment: PaymentGateway;
 }

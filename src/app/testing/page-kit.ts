@@ -6,6 +6,7 @@ import { FakeBarcodeScanner, FakeDevice, FakeNetworkStatus, FakePushService } fr
 import { FakeHttp, type Responder } from '../../platform/testing/fake-http';
 import { fakePageContext } from '../../platform/testing/fake-page-context';
 import { FakeFileUpload, FakeImageCropper, FakeImagePicker } from '../../platform/testing/fake-pictures';
+import { FakePaymentGateway } from '../../platform/testing/fake-payment-gateway';
 import { FakeUi } from '../../platform/testing/fake-ui';
 import { MemoryStorage } from '../../platform/testing/memory-storage';
 import type { BuildSettings } from '../../services/core/global-config-data';
@@ -39,6 +40,7 @@ export function pageKit(options: PageKitOptions = {}) {
     imageCropper: new FakeImageCropper(),
     fileUpload: new FakeFileUpload(),
     menu: createMenuControl(),
+    payment: new FakePaymentGateway(),
   } satisfies PlatformPorts;
   const app = createAppModule(ports, { ...TEST_SETTINGS, ...options.settings });
   return { ...ports, app, config: app.globalConfigData, ...fakePageContext(options.params) };

@@ -6,9 +6,11 @@ import { FakeNav } from '../../platform/testing/fake-nav';
 import type { FakeUi } from '../../platform/testing/fake-ui';
 import { pageKit } from '../../app/testing/page-kit';
 import { GlobalConfigData } from '../../services/core/global-config-data';
+import { TEST_SETTINGS } from '../../services/core/test-kit';
 import { AppProfileSelectionPage } from './app-profile-selection.page';
 
 const SETTINGS: BuildSettings = {
+  ...TEST_SETTINGS,
   serverProd: 'https://office.example',
   serverUat: 'https://uat.example',
   serverLocal: 'http://192.0.2.10',

@@ -7,6 +7,15 @@ export interface BuildSettings {
   oneSignalAppId: string;
   googleProjectNumber: string;
   adminCode: string;
+  /** The payment gateway's merchant account. */
+  molpayUsername: string;
+  molpayPassword: string;
+  molpayMerchantId: string;
+  molpayAppName: string;
+  /** Payments go to the gateway's sandbox. */
+  molpayDevMode: boolean;
+  /** Verification key of the developer screens' fixed test payment. */
+  molpayTestVerificationKey: string;
 }
 
 export enum ConnectionStatus {

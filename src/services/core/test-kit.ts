@@ -15,6 +15,12 @@ export const TEST_SETTINGS: BuildSettings = {
   oneSignalAppId: '11111111-2222-4333-8444-555555555555',
   googleProjectNumber: '1234567890123',
   adminCode: '2468',
+  molpayUsername: 'api_tester',
+  molpayPassword: 'Pw-123456789',
+  molpayMerchantId: 'merchant_test',
+  molpayAppName: 'tavrin_test',
+  molpayDevMode: true,
+  molpayTestVerificationKey: '0123456789abcdef0123456789abcdef',
 };
 
 /** The app core wired over fakes, for service and page tests. */

@@ -1,0 +1,115 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { authed, bodyOf, done, queryText, refused, type Handler } from '../http-kit';
+import type { User } from '../seed';
+import type { Store } from '../store';
+import { saleOf, type Sale, type SalesData } from '../topup-seed';
+
+const PAGE_SIZE = 10;
+const CHANNELS = ['credit', 'fpx', 'TNG-EWALLET'];
+const STAFF_ONLY = 'Only staff may do this.';
+
+/** The sales area: products and members on sale, top-ups, their history and cancellation. */
+export function topupRoutes(app: FastifyInstance, store: Store): void {
+  const data = () => store.data.sales;
+  const staffCall = (method: 'GET' | 'POST', path: string, handler: Handler) =>
+    authed(app, store, method, path, (user, request, reply) =>
+      isStaff(user) ? handler(user, request, reply) : refused(STAFF_ONLY),
+    );
+
+  authed(app, store, 'GET', '/api/sales/products', (_user, request) => {
+    const type = queryText(request, 'product_type') ?? '';
+    if (!['', 'P', 'O'].includes(type)) return refused('Unknown product type.');
+    return { products: data().products.filter((p) => type === '' || p.product_type === type) };
+  });
+
+  staffCall('GET', '/api/sales/members', () => ({
+    members: data().members.map(({ id, member_name }) => ({ id, member_name })),
+  }));
+
+  authed(app, store, 'GET', '/api/sales', (user, request) => {
+    const page = pageNumber(request);
+    if (page === undefined) return refused('Invalid page.');
+    return { sales: pageOf(visibleSales(data(), user), page) };
+  });
+
+  authed(app, store, 'GET', '/api/sales/search', (user, request) => {
+    const page = pageNumber(request);
+    if (page === undefined) return refused('Invalid page.');
+    const keyword = (queryText(request, 'keyword') ?? '').trim().toLowerCase();
+    const rows = visibleSales(data(), user).filter(
+      (s) => s.invoice_no.toLowerCase().includes(keyword) || s.member_name.toLowerCase().includes(keyword),
+    );
+    return { sales: pageOf(rows, page) };
+  });
+
+  authed(app, store, 'POST', '/api/sales/create', (user, request) => {
+    const body = bodyOf(request);
+    if (body.sales_type !== 'O') return refused('Only online top-ups can be made from the app.');
+    if (body.payment_method !== 'CREDIT CARD') return refused('Online top-ups are paid by credit card.');
+    const product = data().products.find((p) => String(p.id) === String(body.product_id));
+    if (!product) return refused('Please choose a product.');
+    // The sale is for the signed-in user, priced from the catalogue whatever the request says.
+    const member = memberOf(data(), user);
+    const id = data().nextSaleId++;
+    const sale = saleOf(product, member, {
+      id,
+      invoice_no: `INV-${String(2026_1300 + id)}`,
+      status: 'P',
+      datetime: serverNow(),
+      cancel_reason: null,
+      verification_key: randomBytes(16).toString('hex'),
+    });
+    data().sales.push(sale);
+    return done('Top-up created. Please proceed to payment.', {
+      sales_invoice_no: sale.invoice_no,
+      molpay_verification_key: sale.verification_key,
+      molpay_channels: CHANNELS,
+    });
+  });
+
+  staffCall('POST', '/api/sales/cancel', (_user, request) => {
+    const body = bodyOf(request);
+    const sale = data().sales.find((s) => String(s.id) === String(body.id));
+    if (!sale) return refused('Top-up not found.');
+    if (sale.status !== 'C') return refused(`Only a completed top-up can be cancelled; ${sale.invoice_no} is not.`);
+    sale.status = 'X';
+    sale.cancel_reason = typeof body.cancel_reason === 'string' ? body.cancel_reason.trim() : '';
+    return done(`Top-up ${sale.invoice_no} cancelled.`);
+  });
+}
+
+export function isStaff(user: User): boolean {
+  return user.visitorRight;
+}
+
+/** Staff see every sale; a member sees their own. Newest first. */
+function visibleSales(data: SalesData, user: User): Sale[] {
+  const own = isStaff(user) ? data.sales : data.sales.filter((s) => s.member_id === memberOf(data, user).id);
+  return [...own].sort((a, b) => b.datetime.localeCompare(a.datetime) || b.id - a.id);
+}
+
+/** The member record of a signed-in user, made on their first purchase. */
+function memberOf(data: SalesData, user: User) {
+  let member = data.members.find((m) => m.user_id === user.id);
+  if (!member) {
+    member = { id: Math.max(0, ...data.members.map((m) => m.id)) + 1, member_name: user.user_full_name, user_id: user.id };
+    data.members.push(member);
+  }
+  return member;
+}
+
+function pageNumber(request: FastifyRequest): number | undefined {
+  const page = Number(queryText(request, 'page') ?? '1');
+  return Number.isInteger(page) && page >= 1 ? page : undefined;
+}
+
+function pageOf<T>(rows: T[], page: number): T[] {
+  return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+}
+
+function serverNow(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
