@@ -98,7 +98,7 @@ export class AppRoot {
 
   openPage(entry: MenuEntry): void {
     this.menu.close();
-    if ((entry.component as string) !== 'TopupsPage') {
+    if (entry.component !== 'TopupsPage') {
       void this.nav.setRoot(entry.component);
       return;
     }

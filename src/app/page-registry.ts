@@ -2,6 +2,19 @@ import type { PageModule } from './page-module';
 
 type Loader = () => Promise<{ default: PageModule }>;
 
+/**
+ * Developer screens that start payments of any amount: only the development server and the test build
+ * carry them. (Outside a Vite build, where the browser tests read this list, they are listed too.)
+ */
+const developerPages: Record<'MolpayPaymentPage' | 'MolpayStartPage', Loader> =
+  !import.meta.env?.PROD || import.meta.env?.TAVRIN_TEST_HOOKS === '1'
+    ? {
+        MolpayPaymentPage: () => import('../pages/molpay-payment/molpay-payment.module'),
+        MolpayStartPage: () => import('../pages/molpay-start/molpay-start.module'),
+      }
+    : // Their names stay known to the types; a production build simply has no such pages.
+      ({} as Record<'MolpayPaymentPage' | 'MolpayStartPage', Loader>);
+
 /** Every page opened by its URL segment, in alphabetical order of name. */
 const registered = {
   AppProfileSelectionPage: () => import('../pages/app-profile-selection/app-profile-selection.module'),
@@ -18,11 +31,16 @@ const registered = {
   ClassesPage: () => import('../pages/classes/classes.module'),
   DashboardPage: () => import('../pages/dashboard/dashboard.module'),
   LoginPage: () => import('../pages/login/login.module'),
+  ...developerPages,
   MyClassMaintainPage: () => import('../pages/my-class-maintain/my-class-maintain.module'),
   MyClassesPage: () => import('../pages/my-classes/my-classes.module'),
   OffDayMaintainPage: () => import('../pages/off-day-maintain/off-day-maintain.module'),
   OffDaysPage: () => import('../pages/off-days/off-days.module'),
   TabsNavigationPage: () => import('../pages/tabs-navigation/tabs-navigation.module'),
+  TopUpPaymentPage: () => import('../pages/top-up-payment/top-up-payment.module'),
+  TopupMaintainPage: () => import('../pages/topup-maintain/topup-maintain.module'),
+  TopupSelectMemberPage: () => import('../pages/topup-select-member/topup-select-member.module'),
+  TopupsPage: () => import('../pages/topups/topups.module'),
   UpdateRequiredPage: () => import('../pages/update-required/update-required.module'),
   VisitorMaintainPage: () => import('../pages/visitor-maintain/visitor-maintain.module'),
   VisitorQrcodePage: () => import('../pages/visitor-qrcode/visitor-qrcode.module'),

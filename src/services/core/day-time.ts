@@ -28,3 +28,12 @@ export function dayText(day: unknown, pattern: string): string {
 export function clockText(time: unknown): string {
   return parseTime(time)?.format('h:mma') ?? '';
 }
+
+/** Date-time pattern of list rows: 14:07 on 5 March 2026 shows as "05-Mar-2026 2:07pm". */
+export const DAY_CLOCK = 'DD-MMM-YYYY h:mma';
+
+/** A "YYYY-MM-DD HH:mm:ss" date-time in the given pattern; the empty text when there is none or it does not parse. */
+export function dateTimeText(value: unknown, pattern = DAY_CLOCK): string {
+  const parsed = typeof value === 'string' ? dayjs(value, 'YYYY-MM-DD HH:mm:ss', true) : null;
+  return parsed?.isValid() ? parsed.format(pattern) : '';
+}

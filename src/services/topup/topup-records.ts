@@ -19,6 +19,9 @@ export interface SalesMember {
   member_name?: string;
 }
 
+/** Published by the payment screen after a paid result; the top-ups screen then shows its history. */
+export const TOPUP_SUCCESS = 'top-up: success';
+
 export type TopupStatus = 'C' | 'X' | 'P';
 
 /** A new top-up as the app asks the server to create it. */

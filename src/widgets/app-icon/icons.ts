@@ -25,4 +25,6 @@ export const ICON_PATHS: Record<string, string> = {
   checkmark: 'M5 12.5l4.5 4.5L19 7',
   swap: 'M4 8h14l-4-4M20 16H6l4 4',
   'caret-down': 'M6 9l6 6 6-6',
+  card: 'M3 6h18v12H3zM3 10h18M6 15h4',
+  cash: 'M2 7h20v10H2zM12 9.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 1 0 0-5M5 10v4M19 10v4',
 };

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { MolpayPaymentPage } from './molpay-payment.page';
+import view from './molpay-payment.vue';
+
+export default definePage({ view, create: (app, context) => new MolpayPaymentPage(context, app) });

@@ -1,0 +1,30 @@
+import type { AppModule } from '../../app/app-module';
+import type { MenuControl } from '../../platform/menu';
+import type { PageContext } from '../../platform/nav/page';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+
+/** Developer screen: a fixed test payment through the gateway for a typed order id. */
+export class MolpayStartPage {
+  /** Undefined until the field is edited. */
+  order_id: string | undefined = undefined;
+  dev_mode = 'true';
+
+  readonly globalConfigData: GlobalConfigData;
+  private readonly menu: MenuControl;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'globalConfigData' | 'platform'>,
+  ) {
+    this.globalConfigData = app.globalConfigData;
+    this.menu = app.platform.menu;
+  }
+
+  openMenu(): void {
+    this.menu.toggle();
+  }
+
+  sendMolpay(): Promise<void> {
+    return this.context.nav.push('MolpayPaymentPage', { orderId: this.order_id, devMode: this.dev_mode === 'true' });
+  }
+}

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { TopUpPaymentPage } from './top-up-payment.page';
+import view from './top-up-payment.vue';
+
+export default definePage({ view, create: (app, context) => new TopUpPaymentPage(context, app) });

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { TopupMaintainPage } from './topup-maintain.page';
+import view from './topup-maintain.vue';
+
+export default definePage({ view, create: (app, context) => new TopupMaintainPage(context, app) });

@@ -1,0 +1,109 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
+import type { Events } from '../../platform/events';
+import type { PageContext } from '../../platform/nav/page';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import type { HelperService } from '../../services/core/helper-service';
+import type { AsReceived, SalesMember } from '../../services/topup/topup-records';
+import type { TopupService } from '../../services/topup/topup-service';
+
+export const MEMBER_SELECTED = 'member: selected';
+export const MEMBER_SEARCH_DELAY_MS = 300;
+
+export interface ListedMember extends SalesMember {
+  /** The member's row is shown. */
+  search_match: boolean;
+}
+
+/** Picks one sales member, filtered by name on the phone, and publishes the choice. */
+export class TopupSelectMemberPage {
+  members: ListedMember[] = [];
+  searchValue = '';
+  selectedMemberId: AsReceived | undefined = undefined;
+  selectedMember: SalesMember | undefined = undefined;
+
+  readonly globalConfigData: GlobalConfigData;
+  private readonly topupService: TopupService;
+  private readonly helperService: HelperService;
+  private readonly events: Events;
+  private readonly busy: BusyAction;
+  private started = false;
+  private searchTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.topupService = app.topupService;
+    this.helperService = app.helperService;
+    this.globalConfigData = app.globalConfigData;
+    this.events = app.platform.events;
+    this.busy = new BusyAction(app.platform.ui);
+  }
+
+  get shownMembers(): ListedMember[] {
+    return this.members.filter((member) => member.search_match);
+  }
+
+  willEnter(): void {
+    if (!this.started) {
+      this.started = true;
+      this.selectedMember = this.context.params.get<SalesMember>('selectedMember');
+    }
+    void this.retrieveMembers();
+  }
+
+  willLeave(): void {
+    this.cancelPendingSearch();
+  }
+
+  retrieveMembers(): Promise<void> {
+    return this.busy.run(
+      () => this.topupService.getMembers(),
+      (reply) => void (this.members = (reply.members ?? []).map((member) => ({ ...member, search_match: true }))),
+      (failure) => this.helperService.displayHttpError('Error', 'Unable to retrieve members.', failure),
+    );
+  }
+
+  /** Every change of the search bar; the filter runs once the typing has paused. */
+  onSearchInput(text: string): void {
+    this.searchValue = text;
+    this.cancelPendingSearch();
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      this.onSearchInputChange();
+    }, MEMBER_SEARCH_DELAY_MS);
+  }
+
+  onSearchInputChange(): void {
+    const text = this.searchValue.toLowerCase();
+    for (const member of this.members) {
+      member.search_match = (member.member_name ?? '').toLowerCase().includes(text);
+    }
+  }
+
+  onMemberTicked(id: AsReceived): void {
+    this.selectedMemberId = id;
+  }
+
+  clearSearch(): void {
+    this.cancelPendingSearch();
+    this.searchValue = '';
+    for (const member of this.members) member.search_match = true;
+  }
+
+  selectMember(): Promise<void> {
+    if (Number(this.selectedMemberId) > 0) {
+      this.selectedMember = this.members.find((member) => String(member.id) === String(this.selectedMemberId));
+    }
+    this.clearSearch();
+    this.events.publish(MEMBER_SELECTED, this.selectedMember);
+    return this.context.nav.pop();
+  }
+
+  private cancelPendingSearch(): void {
+    if (this.searchTimer === undefined) return;
+    clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+  }
+}

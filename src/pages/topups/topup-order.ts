@@ -1,0 +1,81 @@
+import type { BusyAction } from '../../app/busy-action';
+import type { Nav } from '../../platform/nav/page';
+import type { Ui } from '../../platform/ui';
+import { isSuccess } from '../../services/core/flags';
+import type { HelperService } from '../../services/core/helper-service';
+import {
+  onlineTopup,
+  paymentParams,
+  productFor,
+  type AsReceived,
+  type Cardholder,
+  type SalesProduct,
+  type Topup,
+  type TopupCreateReply,
+} from '../../services/topup/topup-records';
+import type { TopupService } from '../../services/topup/topup-service';
+
+export interface TopupOrderParts {
+  topupService: TopupService;
+  helperService: HelperService;
+  ui: Ui;
+  nav: Nav;
+  busy: BusyAction;
+}
+
+/**
+ * Choosing a product and buying it, as both top-up screens do: load the products, confirm,
+ * create the top-up on the server, then open the card payment for it.
+ */
+export class TopupOrder {
+  products: SalesProduct[] = [];
+  selectedProduct: SalesProduct | undefined = undefined;
+  /** The radio group's value: a product id, 0 while none is chosen. */
+  topupFormGroup: { product_id: AsReceived } = { product_id: 0 };
+
+  constructor(private readonly parts: TopupOrderParts) {}
+
+  loadProducts(): Promise<void> {
+    return this.parts.busy.run(
+      () => this.parts.topupService.getProducts(''),
+      (reply) => void (this.products = reply.products ?? []),
+      (failure) => this.parts.helperService.displayHttpError('Error', 'Unable to retrieve products.', failure),
+    );
+  }
+
+  onProductChanged(value: AsReceived): void {
+    this.topupFormGroup.product_id = value;
+    this.selectedProduct = productFor(this.products, value);
+  }
+
+  /** Asks first; `onConfirmed` gets the new request on "Yes", before it is sent. */
+  async submit(cardholder: Cardholder, onConfirmed: (topup: Topup) => void): Promise<void> {
+    const product = this.selectedProduct;
+    if (!product) return;
+    const answer = await this.parts.ui.alert({
+      title: 'Confirmation',
+      message: `Confirm top-up of ${product.product_name}?`,
+      buttons: ['No', 'Yes'],
+    });
+    if (answer.button !== 'Yes') return;
+    const topup = onlineTopup(product, this.topupFormGroup.product_id);
+    onConfirmed(topup);
+    await this.parts.busy.run(
+      () => this.parts.topupService.createTopup(topup),
+      (reply) => this.handleCrudSuccess(reply, product, cardholder),
+      (failure) => this.handleCrudFailure(failure),
+    );
+  }
+
+  handleCrudSuccess(reply: TopupCreateReply, product: SalesProduct, cardholder: Cardholder): void {
+    if (isSuccess(reply)) {
+      void this.parts.nav.push('TopUpPaymentPage', paymentParams(reply, product, cardholder));
+      return;
+    }
+    void this.parts.ui.alert({ title: 'Error', subTitle: reply.message, buttons: ['Dismiss'] });
+  }
+
+  handleCrudFailure(failure: unknown): void {
+    this.parts.helperService.displayHttpError('Error', 'Unable to perform top-up.', failure);
+  }
+}

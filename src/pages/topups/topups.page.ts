@@ -1,0 +1,261 @@
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
+import { PagedList } from '../../app/paged-list';
+import type { EventHandler, Events } from '../../platform/events';
+import type { MenuControl } from '../../platform/menu';
+import type { PageContext } from '../../platform/nav/page';
+import type { KeyValueStorage } from '../../platform/storage';
+import type { Ui } from '../../platform/ui';
+import { dateTimeText } from '../../services/core/day-time';
+import { isSuccess } from '../../services/core/flags';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import type { HelperService } from '../../services/core/helper-service';
+import type { ActionReply } from '../../services/core/http-service';
+import {
+  canCancel,
+  TOPUP_SUCCESS,
+  type AsReceived,
+  type SalesProduct,
+  type TopupHistoryItem,
+} from '../../services/topup/topup-records';
+import type { TopupService } from '../../services/topup/topup-service';
+import { TopupOrder } from './topup-order';
+
+export const SEARCH_DELAY_MS = 600;
+/** How long after a paid payment the history reloads, and how long a pull's spinner stays after its reply. */
+export const SETTLE_DELAY_MS = 1000;
+
+export type Segment = 'top-up-maintenance' | 'top-up-history';
+
+const CARDHOLDER_KEYS = { name: 'cardholder_name', email: 'cardholder_email', phone: 'cardholder_phone_no' } as const;
+
+/** Adds the date-time text each history row shows. */
+export function massageData(rows: TopupHistoryItem[]): TopupHistoryItem[] {
+  for (const row of rows) row.datetime_str = dateTimeText(row.datetime);
+  return rows;
+}
+
+/** Buying credits by card ("Top-up") and the list of past top-ups ("History"). */
+export class TopupsPage {
+  segmentDisplay: Segment = 'top-up-maintenance';
+  cardholderName = '';
+  email = '';
+  phoneNo = '';
+
+  searchValue: string | undefined = undefined;
+  /** The pull-to-refresh control is showing its spinner. */
+  pullRefreshing = false;
+  readonly list = new PagedList<TopupHistoryItem>();
+
+  readonly globalConfigData: GlobalConfigData;
+  private readonly topupService: TopupService;
+  private readonly helperService: HelperService;
+  private readonly ui: Ui;
+  private readonly events: Events;
+  private readonly storage: KeyValueStorage;
+  private readonly menu: MenuControl;
+  private readonly busy: BusyAction;
+  readonly order: TopupOrder;
+  private started = false;
+  /** A paid payment asked for a reload that has not started yet. */
+  private reloadScheduled = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private searchTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private onTopupSuccess: EventHandler | undefined = undefined;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.topupService = app.topupService;
+    this.helperService = app.helperService;
+    this.globalConfigData = app.globalConfigData;
+    this.ui = app.platform.ui;
+    this.events = app.platform.events;
+    this.storage = app.platform.storage;
+    this.menu = app.platform.menu;
+    this.busy = new BusyAction(app.platform.ui);
+    this.order = new TopupOrder({ ...app, ui: this.ui, nav: this.context.nav, busy: this.busy });
+  }
+
+  get products(): SalesProduct[] {
+    return this.order.products;
+  }
+
+  get selectedProduct(): SalesProduct | undefined {
+    return this.order.selectedProduct;
+  }
+
+  get topupFormGroup(): { product_id: AsReceived } {
+    return this.order.topupFormGroup;
+  }
+
+  get topupList(): TopupHistoryItem[] {
+    return this.list.items;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get searchLoading(): boolean {
+    return this.reloadScheduled || (this.list.refreshing && !this.pullRefreshing);
+  }
+
+  get noDataFound(): boolean {
+    return this.list.noData;
+  }
+
+  /** A product is chosen and every cardholder field holds text (blanks count). */
+  get canTopUp(): boolean {
+    return this.selectedProduct !== undefined && this.cardholderName !== '' && this.email !== '' && this.phoneNo !== '';
+  }
+
+  willEnter(): void {
+    if (!this.started) this.start();
+    void this.refreshTopUpHistory();
+  }
+
+  willLeave(): void {
+    this.cancelPendingSearch();
+  }
+
+  willUnload(): void {
+    this.cancelPendingSearch();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    if (this.onTopupSuccess) this.events.unsubscribe(TOPUP_SUCCESS, this.onTopupSuccess);
+  }
+
+  openMenu(): void {
+    this.menu.toggle();
+  }
+
+  onSegmentSelected(segment: Segment): void {
+    this.segmentDisplay = segment;
+    if (segment === 'top-up-history') void this.refreshTopUpHistory();
+  }
+
+  onProductChanged(value: AsReceived): void {
+    this.order.onProductChanged(value);
+  }
+
+  submit(): Promise<void> {
+    if (!this.canTopUp) return Promise.resolve();
+    const cardholder = { cardholderName: this.cardholderName, email: this.email, phoneNo: this.phoneNo };
+    // Kept for next time even when the top-up is then refused.
+    return this.order.submit(cardholder, () => {
+      this.storage.set(CARDHOLDER_KEYS.name, cardholder.cardholderName);
+      this.storage.set(CARDHOLDER_KEYS.email, cardholder.email);
+      this.storage.set(CARDHOLDER_KEYS.phone, cardholder.phoneNo);
+    });
+  }
+
+  /** Page 1 of every top-up, with the search bar emptied. */
+  async refreshTopUpHistory(pulled = false): Promise<void> {
+    this.cancelPendingSearch();
+    this.searchValue = '';
+    this.pullRefreshing = pulled;
+    const outcome = await this.list.firstPage((page) => this.fetch(page));
+    if (pulled) this.later(() => (this.pullRefreshing = false), SETTLE_DELAY_MS);
+    if (outcome.status === 'failed') {
+      this.helperService.displayHttpError('Error', 'Unable to retrieve top-up history.', outcome.failure, true);
+    }
+  }
+
+  doRefresh(): Promise<void> {
+    return this.refreshTopUpHistory(true);
+  }
+
+  /** Every change of the search bar; the search runs once the typing has paused. */
+  onSearchInput(text: string): void {
+    this.searchValue = text;
+    this.cancelPendingSearch();
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      void this.onInputChange();
+    }, SEARCH_DELAY_MS);
+  }
+
+  async onInputChange(): Promise<void> {
+    const outcome = await this.list.firstPage((page) => this.fetch(page));
+    if (outcome.status === 'failed') {
+      this.helperService.displayHttpError('Error', 'Unable to search top-up', outcome.failure, true);
+    }
+  }
+
+  async doInfinite(): Promise<void> {
+    const outcome = await this.list.nextPage((page) => this.fetch(page));
+    if (outcome.status === 'failed') {
+      this.helperService.displayHttpError('Error', 'Unable to load more top-ups.', outcome.failure, true);
+    }
+  }
+
+  canCancel(row: TopupHistoryItem): boolean {
+    return canCancel(row.status);
+  }
+
+  async cancelTopup(row: TopupHistoryItem): Promise<void> {
+    const answer = await this.ui.alert({
+      title: 'Cancel Manual Topup',
+      message: `Confirm cancellation of invoice: ${row.invoice_no}?`,
+      inputs: [{ name: 'cancel_reason', placeholder: 'Reason (Optional)' }],
+      buttons: ['No', 'Yes'],
+    });
+    if (answer.button !== 'Yes') return;
+    const reason = answer.values.cancel_reason ?? '';
+    await this.busy.run(
+      () => this.topupService.cancelTopup(row.id, reason),
+      (reply) => this.handleDeleteSuccess(reply),
+      (failure) => this.handleDeleteFailure(failure),
+    );
+  }
+
+  handleDeleteSuccess(reply: ActionReply): void {
+    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
+    if (isSuccess(reply)) void this.refreshTopUpHistory();
+  }
+
+  handleDeleteFailure(failure: unknown): void {
+    this.helperService.displayHttpError('Error', 'Unable to cancel top-up.', failure);
+  }
+
+  private start(): void {
+    this.started = true;
+    this.cardholderName = this.storage.get(CARDHOLDER_KEYS.name) ?? '';
+    this.email = this.storage.get(CARDHOLDER_KEYS.email) ?? '';
+    this.phoneNo = this.storage.get(CARDHOLDER_KEYS.phone) ?? '';
+    this.onTopupSuccess = () => this.paymentReceived();
+    this.events.subscribe(TOPUP_SUCCESS, this.onTopupSuccess);
+    void this.order.loadProducts();
+  }
+
+  /** The payment screen reported a paid result: show the history, reloaded once the server has had a moment. */
+  private paymentReceived(): void {
+    this.segmentDisplay = 'top-up-history';
+    this.reloadScheduled = true;
+    this.later(() => {
+      this.reloadScheduled = false;
+      void this.refreshTopUpHistory();
+    }, SETTLE_DELAY_MS);
+  }
+
+  private async fetch(page: number): Promise<TopupHistoryItem[]> {
+    const reply = await this.topupService.searchTopup(this.searchValue ?? '', page);
+    return massageData(reply.sales ?? []);
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private cancelPendingSearch(): void {
+    if (this.searchTimer === undefined) return;
+    clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+  }
+}
