@@ -1,14 +1,9 @@
-import type { AppModule } from '../../app/app-module';
-import type { Events } from '../../platform/events';
-import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import { asText, cardPaymentDetails, isPaid, type GatewaySettings } from '../../services/topup/molpay-payment';
+import { asText, cardPaymentDetails, isPaid } from '../../services/topup/molpay-payment';
 import { TOPUP_SUCCESS } from '../../services/topup/topup-records';
-import { CheckoutSession } from './checkout-session';
+import { CheckoutPage } from './checkout-page';
 
 /** Pays one just-created top-up through the gateway's checkout. */
-export class TopUpPaymentPage {
+export class TopUpPaymentPage extends CheckoutPage {
   orderId: unknown = undefined;
   amount = '';
   description = '';
@@ -17,27 +12,6 @@ export class TopUpPaymentPage {
   phoneNo = '';
   verificationKey = '';
   channels: unknown = undefined;
-
-  readonly globalConfigData: GlobalConfigData;
-  private readonly checkout: CheckoutSession;
-  private readonly gatewaySettings: Readonly<GatewaySettings>;
-  private readonly ui: Ui;
-  private readonly events: Events;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'gatewaySettings' | 'globalConfigData' | 'platform'>,
-  ) {
-    this.globalConfigData = app.globalConfigData;
-    this.gatewaySettings = app.gatewaySettings;
-    this.checkout = new CheckoutSession(app.platform.payment);
-    this.ui = app.platform.ui;
-    this.events = app.platform.events;
-  }
-
-  willEnter(): void {
-    this.checkout.entered();
-  }
 
   /** The checkout starts once, when the view is there to hold it. */
   didEnter(): void {
@@ -54,14 +28,6 @@ export class TopUpPaymentPage {
     // Opened by its address there is no top-up to pay.
     if (this.orderId === undefined) return;
     this.checkout.start(cardPaymentDetails(this, this.gatewaySettings), (result) => this.onResult(result));
-  }
-
-  willLeave(): void {
-    this.checkout.left();
-  }
-
-  closeMolpay(): void {
-    this.checkout.close();
   }
 
   onResult(result: unknown): void {

@@ -1,5 +1,6 @@
 import type { AppModule } from '../../app/app-module';
 import { BusyAction } from '../../app/busy-action';
+import { PageTimers } from '../../app/page-timers';
 import type { Events } from '../../platform/events';
 import type { PageContext } from '../../platform/nav/page';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
@@ -28,7 +29,7 @@ export class TopupSelectMemberPage {
   private readonly events: Events;
   private readonly busy: BusyAction;
   private started = false;
-  private searchTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private readonly timers = new PageTimers();
 
   constructor(
     private readonly context: PageContext,
@@ -54,7 +55,7 @@ export class TopupSelectMemberPage {
   }
 
   willLeave(): void {
-    this.cancelPendingSearch();
+    this.timers.cancelDebounced();
   }
 
   retrieveMembers(): Promise<void> {
@@ -68,11 +69,7 @@ export class TopupSelectMemberPage {
   /** Every change of the search bar; the filter runs once the typing has paused. */
   onSearchInput(text: string): void {
     this.searchValue = text;
-    this.cancelPendingSearch();
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      this.onSearchInputChange();
-    }, MEMBER_SEARCH_DELAY_MS);
+    this.timers.debounce(MEMBER_SEARCH_DELAY_MS, () => this.onSearchInputChange());
   }
 
   onSearchInputChange(): void {
@@ -87,7 +84,7 @@ export class TopupSelectMemberPage {
   }
 
   clearSearch(): void {
-    this.cancelPendingSearch();
+    this.timers.cancelDebounced();
     this.searchValue = '';
     for (const member of this.members) member.search_match = true;
   }
@@ -99,11 +96,5 @@ export class TopupSelectMemberPage {
     this.clearSearch();
     this.events.publish(MEMBER_SELECTED, this.selectedMember);
     return this.context.nav.pop();
-  }
-
-  private cancelPendingSearch(): void {
-    if (this.searchTimer === undefined) return;
-    clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
   }
 }

@@ -1,7 +1,9 @@
-import type { BusyAction } from '../../app/busy-action';
-import type { Nav } from '../../platform/nav/page';
+import type { AppModule } from '../../app/app-module';
+import { BusyAction } from '../../app/busy-action';
+import type { Nav, PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import { isSuccess } from '../../services/core/flags';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
 import {
   onlineTopup,
@@ -77,5 +79,37 @@ export class TopupOrder {
 
   handleCrudFailure(failure: unknown): void {
     this.parts.helperService.displayHttpError('Error', 'Unable to perform top-up.', failure);
+  }
+}
+
+/** A screen that sells a product through a `TopupOrder`, under the names its template binds to. */
+export abstract class TopupOrderPage {
+  readonly globalConfigData: GlobalConfigData;
+  readonly order: TopupOrder;
+  protected readonly busy: BusyAction;
+
+  constructor(
+    protected readonly context: PageContext,
+    app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.globalConfigData = app.globalConfigData;
+    this.busy = new BusyAction(app.platform.ui);
+    this.order = new TopupOrder({ ...app, ui: app.platform.ui, nav: context.nav, busy: this.busy });
+  }
+
+  get products(): SalesProduct[] {
+    return this.order.products;
+  }
+
+  get selectedProduct(): SalesProduct | undefined {
+    return this.order.selectedProduct;
+  }
+
+  get topupFormGroup(): { product_id: AsReceived } {
+    return this.order.topupFormGroup;
+  }
+
+  onProductChanged(value: AsReceived): void {
+    this.order.onProductChanged(value);
   }
 }

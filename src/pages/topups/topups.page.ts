@@ -1,6 +1,6 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
 import { PagedList } from '../../app/paged-list';
+import { PageTimers } from '../../app/page-timers';
 import type { EventHandler, Events } from '../../platform/events';
 import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
@@ -8,18 +8,15 @@ import type { KeyValueStorage } from '../../platform/storage';
 import type { Ui } from '../../platform/ui';
 import { dateTimeText } from '../../services/core/day-time';
 import { isSuccess } from '../../services/core/flags';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
 import type { ActionReply } from '../../services/core/http-service';
 import {
   canCancel,
   TOPUP_SUCCESS,
-  type AsReceived,
-  type SalesProduct,
   type TopupHistoryItem,
 } from '../../services/topup/topup-records';
 import type { TopupService } from '../../services/topup/topup-service';
-import { TopupOrder } from './topup-order';
+import { TopupOrderPage } from './topup-order';
 
 export const SEARCH_DELAY_MS = 600;
 /** How long after a paid payment the history reloads, and how long a pull's spinner stays after its reply. */
@@ -36,7 +33,7 @@ export function massageData(rows: TopupHistoryItem[]): TopupHistoryItem[] {
 }
 
 /** Buying credits by card ("Top-up") and the list of past top-ups ("History"). */
-export class TopupsPage {
+export class TopupsPage extends TopupOrderPage {
   segmentDisplay: Segment = 'top-up-maintenance';
   cardholderName = '';
   email = '';
@@ -47,47 +44,26 @@ export class TopupsPage {
   pullRefreshing = false;
   readonly list = new PagedList<TopupHistoryItem>();
 
-  readonly globalConfigData: GlobalConfigData;
   private readonly topupService: TopupService;
   private readonly helperService: HelperService;
   private readonly ui: Ui;
   private readonly events: Events;
   private readonly storage: KeyValueStorage;
   private readonly menu: MenuControl;
-  private readonly busy: BusyAction;
-  readonly order: TopupOrder;
   private started = false;
   /** A paid payment asked for a reload that has not started yet. */
   private reloadScheduled = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private searchTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private readonly timers = new PageTimers();
   private onTopupSuccess: EventHandler | undefined = undefined;
 
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
+  constructor(context: PageContext, app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>) {
+    super(context, app);
     this.topupService = app.topupService;
     this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
     this.ui = app.platform.ui;
     this.events = app.platform.events;
     this.storage = app.platform.storage;
     this.menu = app.platform.menu;
-    this.busy = new BusyAction(app.platform.ui);
-    this.order = new TopupOrder({ ...app, ui: this.ui, nav: this.context.nav, busy: this.busy });
-  }
-
-  get products(): SalesProduct[] {
-    return this.order.products;
-  }
-
-  get selectedProduct(): SalesProduct | undefined {
-    return this.order.selectedProduct;
-  }
-
-  get topupFormGroup(): { product_id: AsReceived } {
-    return this.order.topupFormGroup;
   }
 
   get topupList(): TopupHistoryItem[] {
@@ -117,12 +93,10 @@ export class TopupsPage {
   }
 
   willLeave(): void {
-    this.cancelPendingSearch();
+    this.timers.cancelDebounced();
   }
 
   willUnload(): void {
-    this.cancelPendingSearch();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (this.onTopupSuccess) this.events.unsubscribe(TOPUP_SUCCESS, this.onTopupSuccess);
   }
@@ -134,10 +108,6 @@ export class TopupsPage {
   onSegmentSelected(segment: Segment): void {
     this.segmentDisplay = segment;
     if (segment === 'top-up-history') void this.refreshTopUpHistory();
-  }
-
-  onProductChanged(value: AsReceived): void {
-    this.order.onProductChanged(value);
   }
 
   submit(): Promise<void> {
@@ -153,11 +123,11 @@ export class TopupsPage {
 
   /** Page 1 of every top-up, with the search bar emptied. */
   async refreshTopUpHistory(pulled = false): Promise<void> {
-    this.cancelPendingSearch();
+    this.timers.cancelDebounced();
     this.searchValue = '';
     this.pullRefreshing = pulled;
     const outcome = await this.list.firstPage((page) => this.fetch(page));
-    if (pulled) this.later(() => (this.pullRefreshing = false), SETTLE_DELAY_MS);
+    if (pulled) this.timers.after(SETTLE_DELAY_MS, () => void (this.pullRefreshing = false));
     if (outcome.status === 'failed') {
       this.helperService.displayHttpError('Error', 'Unable to retrieve top-up history.', outcome.failure, true);
     }
@@ -170,11 +140,7 @@ export class TopupsPage {
   /** Every change of the search bar; the search runs once the typing has paused. */
   onSearchInput(text: string): void {
     this.searchValue = text;
-    this.cancelPendingSearch();
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
-      void this.onInputChange();
-    }, SEARCH_DELAY_MS);
+    this.timers.debounce(SEARCH_DELAY_MS, () => void this.onInputChange());
   }
 
   async onInputChange(): Promise<void> {
@@ -234,28 +200,14 @@ export class TopupsPage {
   private paymentReceived(): void {
     this.segmentDisplay = 'top-up-history';
     this.reloadScheduled = true;
-    this.later(() => {
+    this.timers.after(SETTLE_DELAY_MS, () => {
       this.reloadScheduled = false;
       void this.refreshTopUpHistory();
-    }, SETTLE_DELAY_MS);
+    });
   }
 
   private async fetch(page: number): Promise<TopupHistoryItem[]> {
     const reply = await this.topupService.searchTopup(this.searchValue ?? '', page);
     return massageData(reply.sales ?? []);
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private cancelPendingSearch(): void {
-    if (this.searchTimer === undefined) return;
-    clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
   }
 }

@@ -1,0 +1,78 @@
+import type { AppModule } from '../../app/app-module';
+import type { Events } from '../../platform/events';
+import type { PageContext } from '../../platform/nav/page';
+import type { MolpayPaymentDetails, PaymentGateway } from '../../platform/payment-gateway';
+import type { Ui } from '../../platform/ui';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import type { GatewaySettings } from '../../services/topup/molpay-payment';
+
+/**
+ * One checkout of a payment screen: started once, closed when the screen is left while it is
+ * open, and a result that arrives when the screen is not shown is dropped.
+ */
+export class CheckoutSession {
+  private started = false;
+  private open = false;
+  private onScreen = false;
+
+  constructor(private readonly gateway: PaymentGateway) {}
+
+  get wasStarted(): boolean {
+    return this.started;
+  }
+
+  entered(): void {
+    this.onScreen = true;
+  }
+
+  start(details: MolpayPaymentDetails, onResult: (result: string) => void): void {
+    if (this.started) return;
+    this.started = true;
+    this.open = true;
+    this.gateway.startMolpay(details, (result) => {
+      if (this.onScreen) onResult(result);
+    });
+  }
+
+  close(): void {
+    this.open = false;
+    this.gateway.closeMolpay();
+  }
+
+  left(): void {
+    this.onScreen = false;
+    if (this.open) this.close();
+  }
+}
+
+/** What both payment screens share: the checkout's place in the page's life and the "Close" button. */
+export abstract class CheckoutPage {
+  readonly globalConfigData: GlobalConfigData;
+  protected readonly gatewaySettings: Readonly<GatewaySettings>;
+  protected readonly ui: Ui;
+  protected readonly events: Events;
+  protected readonly checkout: CheckoutSession;
+
+  constructor(
+    protected readonly context: PageContext,
+    app: Pick<AppModule, 'gatewaySettings' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.globalConfigData = app.globalConfigData;
+    this.gatewaySettings = app.gatewaySettings;
+    this.ui = app.platform.ui;
+    this.events = app.platform.events;
+    this.checkout = new CheckoutSession(app.platform.payment);
+  }
+
+  willEnter(): void {
+    this.checkout.entered();
+  }
+
+  willLeave(): void {
+    this.checkout.left();
+  }
+
+  closeMolpay(): void {
+    this.checkout.close();
+  }
+}
