@@ -75,10 +75,46 @@ export function saleOf(
 
 export function seedSales(): SalesData {
   const products: SalesProduct[] = [
-    { id: 1, product_name: 'Single Drop-In', product_type: 'P', product_type_desc: 'Permanent', credits: 1, price: 45, expiry_days: 0, product_under_promotion: 0 },
-    { id: 2, product_name: '5 Sessions Pack', product_type: 'P', product_type_desc: 'Permanent', credits: 5, price: '200.00', expiry_days: 0, product_under_promotion: 0 },
-    { id: 3, product_name: '10 Sessions Pack', product_type: 'O', product_type_desc: 'Open', credits: 10, price: '350.00', expiry_days: 90, product_under_promotion: 1 },
-    { id: 4, product_name: '20 Sessions Pack', product_type: 'O', product_type_desc: 'Open', credits: 20, price: '680.00', expiry_days: 180, product_under_promotion: 0 },
+    {
+      id: 1,
+      product_name: 'Single Drop-In',
+      product_type: 'P',
+      product_type_desc: 'Permanent',
+      credits: 1,
+      price: 45,
+      expiry_days: 0,
+      product_under_promotion: 0,
+    },
+    {
+      id: 2,
+      product_name: '5 Sessions Pack',
+      product_type: 'P',
+      product_type_desc: 'Permanent',
+      credits: 5,
+      price: '200.00',
+      expiry_days: 0,
+      product_under_promotion: 0,
+    },
+    {
+      id: 3,
+      product_name: '10 Sessions Pack',
+      product_type: 'O',
+      product_type_desc: 'Open',
+      credits: 10,
+      price: '350.00',
+      expiry_days: 90,
+      product_under_promotion: 1,
+    },
+    {
+      id: 4,
+      product_name: '20 Sessions Pack',
+      product_type: 'O',
+      product_type_desc: 'Open',
+      credits: 20,
+      price: '680.00',
+      expiry_days: 180,
+      product_under_promotion: 0,
+    },
   ];
   const statuses: Sale['status'][] = ['C', 'C', 'P', 'C', 'X', 'C', 'C', 'P'];
   const sales: Sale[] = Array.from({ length: 24 }, (_, index) => {

@@ -1,5 +1,5 @@
 import { createApp, markRaw } from 'vue';
-import { createAppModule, type AppModule } from './app/app-module';
+import { createAppModule } from './app/app-module';
 import { syncAddressBar, segmentInAddress } from './app/address-bar';
 import { AppRoot } from './app/app-root';
 import AppRootView from './app/AppRoot.vue';
@@ -7,6 +7,7 @@ import { createBrowserPlatform } from './app/browser-platform';
 import { readBuildSettings } from './app/build-settings';
 import { createPageFactory } from './app/page-factory';
 import { registeredPageForSegment } from './app/page-registry';
+import { BrowserPaymentGateway } from './platform/browser/molpay-gateway';
 import { installBackAction } from './platform/nav/back-action';
 import { Navigator } from './platform/nav/navigator';
 import { UiStore } from './platform/ui-host/ui-store';
@@ -15,15 +16,16 @@ import './app/styles.css';
 
 async function main(): Promise<void> {
   const ui = new UiStore();
-  let app: AppModule | undefined;
-  // Under the development server the back-office's stand-in checkout takes the gateway's place.
-  const standIn = import.meta.env.DEV ? () => app?.globalConfigData.remoteDomain ?? '' : null;
-  const platform = createBrowserPlatform(ui, standIn);
+  const platform = createBrowserPlatform(ui);
   // Written out here (not through a shared constant) so the production build drops the hooks entirely.
   const testHooks = import.meta.env.TAVRIN_TEST_HOOKS === '1' ? await import('./app/test-hooks') : null;
   const fakes = testHooks ? testHooks.useDeviceFakes(platform) : null;
 
-  app = createAppModule(platform, readBuildSettings());
+  const app = createAppModule(platform, readBuildSettings());
+  // Under the development server the back-office's stand-in checkout takes the gateway's place.
+  if (import.meta.env.DEV && !fakes) {
+    platform.payment = new BrowserPaymentGateway(ui, () => app.globalConfigData.remoteDomain);
+  }
   const navigator = new Navigator(createPageFactory(app));
   const root = new AppRoot(navigator.root, app);
   markRaw(root);

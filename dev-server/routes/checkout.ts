@@ -46,7 +46,10 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function checkoutPage(fields: Record<'order' | 'amount' | 'description' | 'key', string>, origin: string | null): string {
+function checkoutPage(
+  fields: Record<'order' | 'amount' | 'description' | 'key', string>,
+  origin: string | null,
+): string {
   const settings = JSON.stringify({ ...fields, origin }).replace(/</g, '\\u003c');
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -34,7 +34,13 @@ describe('sales', () => {
     expect(reply).toMatchObject({ success: 1, molpay_channels: expect.any(Array) });
     expect(reply.molpay_verification_key).toMatch(/^[0-9a-f]{32}$/);
     const sale = office.store.data.sales.sales.find((s) => s.invoice_no === reply.sales_invoice_no);
-    expect(sale).toMatchObject({ status: 'P', member_name: 'Mei Member', grand_total_amount: '350.00', credits: 10, expiry_days: 90 });
+    expect(sale).toMatchObject({
+      status: 'P',
+      member_name: 'Mei Member',
+      grand_total_amount: '350.00',
+      credits: 10,
+      expiry_days: 90,
+    });
   });
 
   it.each([
@@ -48,9 +54,15 @@ describe('sales', () => {
     const sales = office.store.data.sales.sales;
     const completed = sales.find((s) => s.status === 'C')!;
     const pending = sales.find((s) => s.status === 'P')!;
-    expect(await call('POST', '/api/sales/cancel', MEMBER, { id: completed.id, cancel_reason: '' })).toMatchObject({ success: 0 });
-    expect(await call('POST', '/api/sales/cancel', STAFF, { id: pending.id, cancel_reason: '' })).toMatchObject({ success: 0 });
-    expect(await call('POST', '/api/sales/cancel', STAFF, { id: completed.id, cancel_reason: 'Refund' })).toMatchObject({ success: 1 });
+    expect(await call('POST', '/api/sales/cancel', MEMBER, { id: completed.id, cancel_reason: '' })).toMatchObject({
+      success: 0,
+    });
+    expect(await call('POST', '/api/sales/cancel', STAFF, { id: pending.id, cancel_reason: '' })).toMatchObject({
+      success: 0,
+    });
+    expect(await call('POST', '/api/sales/cancel', STAFF, { id: completed.id, cancel_reason: 'Refund' })).toMatchObject(
+      { success: 1 },
+    );
     expect(completed).toMatchObject({ status: 'X', cancel_reason: 'Refund' });
   });
 
@@ -67,7 +79,15 @@ describe('stand-in checkout', () => {
   it('settles a pending sale once, and only with its own key', async () => {
     const created = await call('POST', '/api/sales/create', MEMBER, order(2));
     const settle = async (key: string, paid: boolean) =>
-      JSON.parse((await office.app.inject({ method: 'POST', url: '/checkout/result', payload: { order: created.sales_invoice_no, key, paid } })).json().result);
+      JSON.parse(
+        (
+          await office.app.inject({
+            method: 'POST',
+            url: '/checkout/result',
+            payload: { order: created.sales_invoice_no, key, paid },
+          })
+        ).json().result,
+      );
     expect(await settle('wrong', true)).toMatchObject({ status_code: '22' });
     expect(await settle(created.molpay_verification_key, true)).toMatchObject({ status_code: '00' });
     expect(await settle(created.molpay_verification_key, false)).toMatchObject({ status_code: '22' });
@@ -75,7 +95,10 @@ describe('stand-in checkout', () => {
   });
 
   it('shows the order without letting its texts into the markup', async () => {
-    const page = await office.app.inject({ method: 'GET', url: '/checkout?order=INV-1&description=%3Cimg%20src%3Dx%3E&amount=12.50' });
+    const page = await office.app.inject({
+      method: 'GET',
+      url: '/checkout?order=INV-1&description=%3Cimg%20src%3Dx%3E&amount=12.50',
+    });
     expect(page.body).toContain('&#60;img src=x&#62;');
     expect(page.body).not.toContain('<img');
     expect(page.body).toMatch(/>Pay</);

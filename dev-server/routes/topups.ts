@@ -93,7 +93,11 @@ function visibleSales(data: SalesData, user: User): Sale[] {
 function memberOf(data: SalesData, user: User) {
   let member = data.members.find((m) => m.user_id === user.id);
   if (!member) {
-    member = { id: Math.max(0, ...data.members.map((m) => m.id)) + 1, member_name: user.user_full_name, user_id: user.id };
+    member = {
+      id: Math.max(0, ...data.members.map((m) => m.id)) + 1,
+      member_name: user.user_full_name,
+      user_id: user.id,
+    };
     data.members.push(member);
   }
   return member;

@@ -15,8 +15,7 @@ import { BrowserPushService } from '../platform/push';
 import { LocalKeyValueStorage } from '../platform/storage';
 import type { UiStore } from '../platform/ui-host/ui-store';
 
-/** `checkoutStandIn` gives the address of a stand-in checkout for browsers without the gateway. */
-export function createBrowserPlatform(ui: UiStore, checkoutStandIn: (() => string) | null = null): PlatformPorts {
+export function createBrowserPlatform(ui: UiStore): PlatformPorts {
   const http = new FetchHttp();
   return {
     ui,
@@ -33,6 +32,6 @@ export function createBrowserPlatform(ui: UiStore, checkoutStandIn: (() => strin
     imageCropper: new CropperViewImageCropper(),
     fileUpload: new FormDataFileUpload(http),
     menu: createMenuControl(),
-    payment: new BrowserPaymentGateway(ui, checkoutStandIn),
+    payment: new BrowserPaymentGateway(ui),
   };
 }

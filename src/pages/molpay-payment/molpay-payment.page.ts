@@ -6,7 +6,11 @@ export class MolpayPaymentPage extends CheckoutPage {
   didEnter(): void {
     if (this.checkout.wasStarted) return;
     const params = this.context.params;
-    const details = testPaymentDetails(params.get<string>('orderId'), params.get<boolean>('devMode'), this.gatewaySettings);
+    const details = testPaymentDetails(
+      params.get<string>('orderId'),
+      params.get<boolean>('devMode'),
+      this.gatewaySettings,
+    );
     this.checkout.start(details, (result) => this.onResult(result));
   }
 

@@ -12,7 +12,8 @@ const PARAMS = {
   verificationKey: 'vk',
   channels: ['credit', 'fpx'],
 };
-const PAID = 'We have received your payment and it is pending for approval. Kindly refresh the top-up history page after a few seconds to get the latest payment status.';
+const PAID =
+  'We have received your payment and it is pending for approval. Kindly refresh the top-up history page after a few seconds to get the latest payment status.';
 
 function paymentKit(params: Record<string, unknown> = PARAMS) {
   const kit = pageKit({ params });
@@ -61,7 +62,11 @@ describe('card payment', () => {
     (result) => {
       const { payment, ui, nav, published } = paymentKit();
       payment.finish(result);
-      expect(ui.lastAlert()).toMatchObject({ title: 'Payment', subTitle: 'An error occurred. Please try again.', buttons: ['Dismiss'] });
+      expect(ui.lastAlert()).toMatchObject({
+        title: 'Payment',
+        subTitle: 'An error occurred. Please try again.',
+        buttons: ['Dismiss'],
+      });
       expect([published, nav.calls]).toEqual([[], []]);
     },
   );

@@ -4,9 +4,20 @@ import { httpFailure } from '../../platform/testing/fake-http';
 import { settle } from '../../services/core/test-kit';
 import { TopupMaintainPage } from './topup-maintain.page';
 
-const PRODUCTS = [{ id: 4, product_name: '20 Sessions', price: 680, product_under_promotion: 0, credits: 20, expiry_days: 180 }];
+const PRODUCTS = [
+  { id: 4, product_name: '20 Sessions', price: 680, product_under_promotion: 0, credits: 20, expiry_days: 180 },
+];
 
-function maintainKit(params: Record<string, unknown>, create: unknown = { success: '1', message: 'ok', sales_invoice_no: 77, molpay_verification_key: 'vk2', molpay_channels: ['fpx'] }) {
+function maintainKit(
+  params: Record<string, unknown>,
+  create: unknown = {
+    success: '1',
+    message: 'ok',
+    sales_invoice_no: 77,
+    molpay_verification_key: 'vk2',
+    molpay_channels: ['fpx'],
+  },
+) {
   const kit = pageKit({ storage: { token: 'T0' }, params });
   kit.http.responder = (request) => {
     if (request.url.includes('/sales/products')) return { products: PRODUCTS };
@@ -49,12 +60,30 @@ describe('manual top-up', () => {
     expect(ui.lastAlert().message).toBe('Confirm top-up of 20 Sessions?');
     ui.lastAlert().answer('Yes');
     await done;
-    expect(http.requests[1]!.body).toMatchObject({ sales_type: 'O', member_id: 0, payment_method: 'CREDIT CARD', product_id: 4, product_price: 680, credits: 20, card_holder_name: '', remarks: '' });
+    expect(http.requests[1]!.body).toMatchObject({
+      sales_type: 'O',
+      member_id: 0,
+      payment_method: 'CREDIT CARD',
+      product_id: 4,
+      product_price: 680,
+      credits: 20,
+      card_holder_name: '',
+      remarks: '',
+    });
     expect(nav.calls).toEqual([
       {
         op: 'push',
         name: 'TopUpPaymentPage',
-        params: { orderId: 77, amount: 680, description: '20 Sessions', cardholderName: '', email: '', phoneNo: '', verificationKey: 'vk2', channels: ['fpx'] },
+        params: {
+          orderId: 77,
+          amount: 680,
+          description: '20 Sessions',
+          cardholderName: '',
+          email: '',
+          phoneNo: '',
+          verificationKey: 'vk2',
+          channels: ['fpx'],
+        },
       },
     ]);
     expect(page.selectedProduct?.id).toBe(4);

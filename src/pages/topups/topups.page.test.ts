@@ -13,7 +13,13 @@ const PRODUCTS: SalesProduct[] = [
   { id: 3, product_name: '10 Sessions', price: '350.00', product_under_promotion: 1, credits: 10, expiry_days: 90 },
 ];
 const STORED = { cardholder_name: 'Mei', cardholder_email: 'mei@x', cardholder_phone_no: '0123' };
-const CREATED = { success: 1, message: 'Created', sales_invoice_no: 'INV-9', molpay_verification_key: 'vk', molpay_channels: ['credit', 'fpx'] };
+const CREATED = {
+  success: 1,
+  message: 'Created',
+  sales_invoice_no: 'INV-9',
+  molpay_verification_key: 'vk',
+  molpay_channels: ['credit', 'fpx'],
+};
 
 const row = (id: number, fields: Partial<TopupHistoryItem> = {}): TopupHistoryItem => ({
   id,
@@ -98,7 +104,11 @@ describe('top-up form', () => {
     kit.page.onProductChanged(3);
     Object.assign(kit.page, { cardholderName: 'Ana', email: 'ana@x', phoneNo: '9' });
     const done = kit.page.submit();
-    expect(kit.ui.lastAlert()).toMatchObject({ title: 'Confirmation', message: 'Confirm top-up of 10 Sessions?', buttons: ['No', 'Yes'] });
+    expect(kit.ui.lastAlert()).toMatchObject({
+      title: 'Confirmation',
+      message: 'Confirm top-up of 10 Sessions?',
+      buttons: ['No', 'Yes'],
+    });
     kit.ui.lastAlert().answer('No');
     await done;
     expect([kit.sent('/sales/create'), kit.storage.get('cardholder_name')]).toEqual([[], null]);
@@ -112,7 +122,11 @@ describe('top-up form', () => {
     const done = kit.page.submit();
     kit.ui.lastAlert().answer('Yes');
     await done;
-    expect(kit.storage.snapshot()).toMatchObject({ cardholder_name: 'Ana', cardholder_email: 'ana@x', cardholder_phone_no: '9' });
+    expect(kit.storage.snapshot()).toMatchObject({
+      cardholder_name: 'Ana',
+      cardholder_email: 'ana@x',
+      cardholder_phone_no: '9',
+    });
     expect(kit.sent('/sales/create')[0]!.body).toEqual({
       sales_type: 'O',
       member_id: 0,
@@ -149,9 +163,21 @@ describe('top-up form', () => {
   });
 
   it.each([
-    ['refused', { success: 0, message: 'Product withdrawn.' }, { title: 'Error', subTitle: 'Product withdrawn.', buttons: ['Dismiss'] }],
-    ['failed', () => Promise.reject(httpFailure(500)), { title: 'Error', subTitle: 'Unable to perform top-up.', buttons: ['OK'] }],
-    ['an empty reply', () => Promise.reject(httpFailure(200)), { title: 'Error', subTitle: 'Unable to perform top-up.', buttons: ['OK'] }],
+    [
+      'refused',
+      { success: 0, message: 'Product withdrawn.' },
+      { title: 'Error', subTitle: 'Product withdrawn.', buttons: ['Dismiss'] },
+    ],
+    [
+      'failed',
+      () => Promise.reject(httpFailure(500)),
+      { title: 'Error', subTitle: 'Unable to perform top-up.', buttons: ['OK'] },
+    ],
+    [
+      'an empty reply',
+      () => Promise.reject(httpFailure(200)),
+      { title: 'Error', subTitle: 'Unable to perform top-up.', buttons: ['OK'] },
+    ],
   ])('a %s top-up leaves the screen, its choice and the stored details as they were', async (_case, reply, alert) => {
     const kit = topupsKit(STORED, { '/sales/create': reply });
     await entered(kit);
@@ -160,14 +186,23 @@ describe('top-up form', () => {
     kit.ui.lastAlert().answer('Yes');
     await done;
     expect(kit.ui.lastAlert()).toMatchObject(alert);
-    expect([kit.nav.calls, kit.page.selectedProduct?.id, kit.page.cardholderName, kit.ui.loadingsOpen]).toEqual([[], 2, 'Mei', 0]);
+    expect([kit.nav.calls, kit.page.selectedProduct?.id, kit.page.cardholderName, kit.ui.loadingsOpen]).toEqual([
+      [],
+      2,
+      'Mei',
+      0,
+    ]);
     expect(kit.storage.get('cardholder_phone_no')).toBe('0123');
   });
 
   it('shows an alert when the products do not load, and only the offline toast when offline', async () => {
     const kit = topupsKit(STORED, { '/sales/products': () => Promise.reject(httpFailure(503)) });
     await entered(kit);
-    expect(kit.ui.lastAlert()).toMatchObject({ title: 'Error', subTitle: 'Unable to retrieve products.', buttons: ['OK'] });
+    expect(kit.ui.lastAlert()).toMatchObject({
+      title: 'Error',
+      subTitle: 'Unable to retrieve products.',
+      buttons: ['OK'],
+    });
     expect([kit.page.products, kit.ui.loadingsOpen]).toEqual([[], 0]);
 
     const offline = topupsKit(STORED);
@@ -201,7 +236,9 @@ describe('history', () => {
     await settle();
     expect(kit.page.topupList.map((r) => r.invoice_no)).toEqual(['INV-1']);
     expect([kit.page.searchLoading, kit.page.noDataFound]).toEqual([false, false]);
-    expect(kit.ui.toasts).toEqual([{ message: 'Unable to retrieve top-up history.', duration: 5000, position: 'bottom' }]);
+    expect(kit.ui.toasts).toEqual([
+      { message: 'Unable to retrieve top-up history.', duration: 5000, position: 'bottom' },
+    ]);
   });
 
   it('searches 600 ms after typing stops; a failed search or next page shows its own toast', async () => {

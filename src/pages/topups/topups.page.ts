@@ -10,11 +10,7 @@ import { dateTimeText } from '../../services/core/day-time';
 import { isSuccess } from '../../services/core/flags';
 import type { HelperService } from '../../services/core/helper-service';
 import type { ActionReply } from '../../services/core/http-service';
-import {
-  canCancel,
-  TOPUP_SUCCESS,
-  type TopupHistoryItem,
-} from '../../services/topup/topup-records';
+import { canCancel, TOPUP_SUCCESS, type TopupHistoryItem } from '../../services/topup/topup-records';
 import type { TopupService } from '../../services/topup/topup-service';
 import { TopupOrderPage } from './topup-order';
 
@@ -56,7 +52,10 @@ export class TopupsPage extends TopupOrderPage {
   private readonly timers = new PageTimers();
   private onTopupSuccess: EventHandler | undefined = undefined;
 
-  constructor(context: PageContext, app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>) {
+  constructor(
+    context: PageContext,
+    app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
     super(context, app);
     this.topupService = app.topupService;
     this.helperService = app.helperService;

@@ -5,7 +5,12 @@ import type { MolpayPaymentDetails } from '../payment-gateway';
 import { FakeUi } from '../testing/fake-ui';
 import { BrowserPaymentGateway } from './molpay-gateway';
 
-const details = { mp_order_ID: 'INV-1', mp_amount: '10', mp_bill_description: 'Pack', mp_verification_key: 'k' } as MolpayPaymentDetails;
+const details = {
+  mp_order_ID: 'INV-1',
+  mp_amount: '10',
+  mp_bill_description: 'Pack',
+  mp_verification_key: 'k',
+} as MolpayPaymentDetails;
 
 afterEach(() => {
   delete (window as { molpay?: unknown }).molpay;
@@ -29,7 +34,10 @@ describe('BrowserPaymentGateway', () => {
     const ui = new FakeUi();
     const onResult = vi.fn();
     new BrowserPaymentGateway(ui).startMolpay(details, onResult);
-    expect(ui.lastAlert()).toMatchObject({ title: 'Payment', subTitle: 'Card payment is not available in this browser.' });
+    expect(ui.lastAlert()).toMatchObject({
+      title: 'Payment',
+      subTitle: 'Card payment is not available in this browser.',
+    });
     expect(onResult).not.toHaveBeenCalled();
     ui.lastAlert().answer('OK');
     await settle();
@@ -45,10 +53,24 @@ describe('BrowserPaymentGateway', () => {
     const src = new URL(frame.src);
     expect(`${src.origin}${src.pathname}`).toBe('http://office.test/checkout');
     expect(src.searchParams.get('order')).toBe('INV-1');
-    window.dispatchEvent(new MessageEvent('message', { data: '{"status_code":"00"}', origin: 'http://evil.test', source: frame.contentWindow }));
-    window.dispatchEvent(new MessageEvent('message', { data: '{"status_code":"00"}', origin: 'http://office.test', source: window }));
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: '{"status_code":"00"}',
+        origin: 'http://evil.test',
+        source: frame.contentWindow,
+      }),
+    );
+    window.dispatchEvent(
+      new MessageEvent('message', { data: '{"status_code":"00"}', origin: 'http://office.test', source: window }),
+    );
     expect(onResult).not.toHaveBeenCalled();
-    window.dispatchEvent(new MessageEvent('message', { data: '{"status_code":"00"}', origin: 'http://office.test', source: frame.contentWindow }));
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: '{"status_code":"00"}',
+        origin: 'http://office.test',
+        source: frame.contentWindow,
+      }),
+    );
     expect(onResult).toHaveBeenCalledWith('{"status_code":"00"}');
     gateway.closeMolpay();
     expect(document.querySelector('iframe')).toBeNull();

@@ -81,7 +81,9 @@ export function isPaid(result: unknown): boolean {
   if (typeof result !== 'string') return false;
   try {
     const decoded: unknown = JSON.parse(result);
-    return typeof decoded === 'object' && decoded !== null && (decoded as { status_code?: unknown }).status_code === '00';
+    return (
+      typeof decoded === 'object' && decoded !== null && (decoded as { status_code?: unknown }).status_code === '00'
+    );
   } catch {
     return false;
   }

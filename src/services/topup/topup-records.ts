@@ -87,6 +87,11 @@ export function canCancel(status: string | undefined): boolean {
   return status === 'C';
 }
 
+/** A product's radio label: its name, two blanks, then the price as received in "(RM …) ". */
+export function productLabel(product: SalesProduct): string {
+  return `${product.product_name}  (RM ${product.price}) `;
+}
+
 /** The product a radio value names: only ids above 0 count, a number and its text form alike. */
 export function productFor(products: readonly SalesProduct[], value: unknown): SalesProduct | undefined {
   if (!(Number(value) > 0)) return undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { coreKit } from '../core/test-kit';
-import { onlineTopup, productFor, type SalesProduct } from './topup-records';
+import { onlineTopup, productFor, productLabel, type SalesProduct } from './topup-records';
 import { TopupService } from './topup-service';
 
 const API = 'https://prod.test/api';
@@ -71,6 +71,13 @@ describe('TopupService', () => {
 });
 
 describe('choosing a product', () => {
+  it('labels a product with its name, two blanks and its price as received', () => {
+    expect([productLabel(product()), productLabel(product({ price: 45 }))]).toEqual([
+      '10 Sessions  (RM 350.00) ',
+      '10 Sessions  (RM 45) ',
+    ]);
+  });
+
   const products = [product({ id: 0 }), product({ id: 3 }), product({ id: '4', product_name: 'Text id' })];
   it.each([
     [3, 3],

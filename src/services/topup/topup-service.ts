@@ -1,11 +1,5 @@
 import type { ActionReply, HttpService } from '../core/http-service';
-import type {
-  SalesMembersReply,
-  SalesProductsReply,
-  Topup,
-  TopupCreateReply,
-  TopupSearchReply,
-} from './topup-records';
+import type { SalesMembersReply, SalesProductsReply, Topup, TopupCreateReply, TopupSearchReply } from './topup-records';
 
 /** Client of the back-office's sales area: top-ups and what they are made of. */
 export class TopupService {
