@@ -31,6 +31,9 @@ describe('BrowserPaymentGateway', () => {
   });
 
   it('tells a plain browser there is no gateway and reports not paid once the user has read it', async () => {
+    // Browsers make the reserved area reachable as `window.molpay`: an element, not the plugin.
+    document.body.innerHTML = '<div id="molpay"></div>';
+    (window as { molpay?: unknown }).molpay = document.getElementById('molpay');
     const ui = new FakeUi();
     const onResult = vi.fn();
     new BrowserPaymentGateway(ui).startMolpay(details, onResult);

@@ -7,6 +7,14 @@ interface MolpayPlugin {
   closeMolpay(): void;
 }
 
+/** The plugin, when the shell has put it there; `window.molpay` alone may also be the element with that id. */
+function checkoutPlugin(): MolpayPlugin | undefined {
+  const candidate = (window as { molpay?: Partial<MolpayPlugin> }).molpay;
+  return typeof candidate?.startMolpay === 'function' && typeof candidate.closeMolpay === 'function'
+    ? (candidate as MolpayPlugin)
+    : undefined;
+}
+
 const NOT_PAID = JSON.stringify({ status_code: '11', err_desc: 'No payment gateway' });
 
 /**
@@ -24,7 +32,7 @@ export class BrowserPaymentGateway implements PaymentGateway {
   ) {}
 
   startMolpay(details: MolpayPaymentDetails, onResult: PaymentResultCallback): void {
-    const plugin = (window as { molpay?: MolpayPlugin }).molpay;
+    const plugin = checkoutPlugin();
     if (plugin) {
       plugin.startMolpay(details, onResult);
       return;
@@ -39,7 +47,7 @@ export class BrowserPaymentGateway implements PaymentGateway {
   }
 
   closeMolpay(): void {
-    const plugin = (window as { molpay?: MolpayPlugin }).molpay;
+    const plugin = checkoutPlugin();
     if (plugin) {
       plugin.closeMolpay();
       return;
