@@ -25,6 +25,15 @@ function searches(server: Server): string[] {
   return server.requests(SEARCH).map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''));
 }
 
+/** Reloads the app at a page's address, as a user would open it by its link. */
+async function openBySegment(page: Page, segment: string): Promise<void> {
+  await page.evaluate((s) => {
+    location.hash = `#/${s}`;
+    location.reload();
+  }, segment);
+  await page.waitForFunction(() => 'tavrin' in window);
+}
+
 async function openTopups(page: Page, tavrin: TavrinHooks): Promise<void> {
   await tavrin.setRoot('TopupsPage');
   await expect(page.getByRole('heading', { name: 'Top-Ups' })).toBeVisible();
@@ -270,11 +279,7 @@ test.describe('manual top-up and member picker', () => {
     tavrin,
   }) => {
     await signIn({ device: true });
-    await page.evaluate(() => {
-      location.hash = '#/topup-maintain';
-      location.reload();
-    });
-    await page.waitForFunction(() => 'tavrin' in window);
+    await openBySegment(page, 'topup-maintain');
     await expect(page.getByText('No Data Found')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Top-Up' })).toHaveCount(0);
 
@@ -335,11 +340,7 @@ test.describe('gateway test pages', () => {
     tavrin,
   }) => {
     await signIn({ device: true });
-    await page.evaluate(() => {
-      location.hash = '#/molpay-start';
-      location.reload();
-    });
-    await page.waitForFunction(() => 'tavrin' in window);
+    await openBySegment(page, 'molpay-start');
     await expect(page.getByRole('heading', { name: 'Molpay Testing' })).toBeVisible();
     await expect(page.getByLabel('Development Mode')).toHaveValue('true');
     await page.getByLabel('Order Id').fill('T-100');
