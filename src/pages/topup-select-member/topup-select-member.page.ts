@@ -1,6 +1,6 @@
 import type { AppModule } from '../../app/app-module';
 import { BusyAction } from '../../app/busy-action';
-import { PageTimers } from '../../app/page-timers';
+import { TypingPause } from '../../app/typing-pause';
 import type { Events } from '../../platform/events';
 import type { PageContext } from '../../platform/nav/page';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
@@ -29,7 +29,7 @@ export class TopupSelectMemberPage {
   private readonly events: Events;
   private readonly busy: BusyAction;
   private started = false;
-  private readonly timers = new PageTimers();
+  private readonly typingPause = new TypingPause(MEMBER_SEARCH_DELAY_MS);
 
   constructor(
     private readonly context: PageContext,
@@ -55,7 +55,7 @@ export class TopupSelectMemberPage {
   }
 
   willLeave(): void {
-    this.timers.cancelDebounced();
+    this.typingPause.cancel();
   }
 
   retrieveMembers(): Promise<void> {
@@ -69,7 +69,7 @@ export class TopupSelectMemberPage {
   /** Every change of the search bar; the filter runs once the typing has paused. */
   onSearchInput(text: string): void {
     this.searchValue = text;
-    this.timers.debounce(MEMBER_SEARCH_DELAY_MS, () => this.onSearchInputChange());
+    this.typingPause.schedule(() => this.onSearchInputChange());
   }
 
   onSearchInputChange(): void {
@@ -84,7 +84,7 @@ export class TopupSelectMemberPage {
   }
 
   clearSearch(): void {
-    this.timers.cancelDebounced();
+    this.typingPause.cancel();
     this.searchValue = '';
     for (const member of this.members) member.search_match = true;
   }

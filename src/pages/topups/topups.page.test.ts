@@ -222,7 +222,7 @@ describe('history', () => {
 
   it('reloads page 1 with an empty search each time the screen becomes active', async () => {
     const kit = topupsKit({}, { '/sales/search': { sales: [] } });
-    kit.page.searchValue = 'old';
+    kit.page.history.searchValue = 'old';
     await entered(kit);
     expect([kit.page.searchValue, kit.page.noDataFound, kit.page.searchLoading]).toEqual(['', true, false]);
     expect(kit.sent('/sales/search').map((r) => r.url)).toEqual([`${API}/sales/search?token=T0&keyword=&page=1`]);

@@ -1,6 +1,7 @@
 import type { AppModule } from '../../app/app-module';
-import { PagedList } from '../../app/paged-list';
+import type { PagedList } from '../../app/paged-list';
 import { PageTimers } from '../../app/page-timers';
+import { SearchedList } from '../../app/searched-list';
 import type { EventHandler, Events } from '../../platform/events';
 import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
@@ -14,7 +15,6 @@ import { canCancel, TOPUP_SUCCESS, type TopupHistoryItem } from '../../services/
 import type { TopupService } from '../../services/topup/topup-service';
 import { TopupOrderPage } from './topup-order';
 
-export const SEARCH_DELAY_MS = 600;
 /** How long after a paid payment the history reloads, and how long a pull's spinner stays after its reply. */
 export const SETTLE_DELAY_MS = 1000;
 
@@ -35,10 +35,9 @@ export class TopupsPage extends TopupOrderPage {
   email = '';
   phoneNo = '';
 
-  searchValue: string | undefined = undefined;
   /** The pull-to-refresh control is showing its spinner. */
   pullRefreshing = false;
-  readonly list = new PagedList<TopupHistoryItem>();
+  readonly history: SearchedList<TopupHistoryItem>;
 
   private readonly topupService: TopupService;
   private readonly helperService: HelperService;
@@ -63,18 +62,35 @@ export class TopupsPage extends TopupOrderPage {
     this.events = app.platform.events;
     this.storage = app.platform.storage;
     this.menu = app.platform.menu;
+    // Every failed load of the history is a toast: the form beside it stays usable.
+    const toast = (message: string) => (failure: unknown) =>
+      app.helperService.displayHttpError('Error', message, failure, true);
+    this.history = new SearchedList((keyword, page) => this.fetch(keyword, page), {
+      reload: toast('Unable to retrieve top-up history.'),
+      search: toast('Unable to search top-up'),
+      more: toast('Unable to load more top-ups.'),
+    });
+  }
+
+  get list(): PagedList<TopupHistoryItem> {
+    return this.history.list;
   }
 
   get topupList(): TopupHistoryItem[] {
-    return this.list.items;
+    return this.history.items;
   }
 
   get page(): number {
-    return this.list.page;
+    return this.history.page;
   }
 
+  get searchValue(): string {
+    return this.history.searchValue;
+  }
+
+  /** The spinner row: a reload or search runs (a pull shows its own spinner), or one is about to. */
   get searchLoading(): boolean {
-    return this.reloadScheduled || (this.list.refreshing && !this.pullRefreshing);
+    return this.reloadScheduled || (this.history.searchLoading && !this.pullRefreshing);
   }
 
   get noDataFound(): boolean {
@@ -92,10 +108,11 @@ export class TopupsPage extends TopupOrderPage {
   }
 
   willLeave(): void {
-    this.timers.cancelDebounced();
+    this.history.cancelPendingSearch();
   }
 
   willUnload(): void {
+    this.history.cancelPendingSearch();
     this.timers.clear();
     if (this.onTopupSuccess) this.events.unsubscribe(TOPUP_SUCCESS, this.onTopupSuccess);
   }
@@ -122,38 +139,25 @@ export class TopupsPage extends TopupOrderPage {
 
   /** Page 1 of every top-up, with the search bar emptied. */
   async refreshTopUpHistory(pulled = false): Promise<void> {
-    this.timers.cancelDebounced();
-    this.searchValue = '';
     this.pullRefreshing = pulled;
-    const outcome = await this.list.firstPage((page) => this.fetch(page));
+    await this.history.reload();
     if (pulled) this.timers.after(SETTLE_DELAY_MS, () => void (this.pullRefreshing = false));
-    if (outcome.status === 'failed') {
-      this.helperService.displayHttpError('Error', 'Unable to retrieve top-up history.', outcome.failure, true);
-    }
   }
 
   doRefresh(): Promise<void> {
     return this.refreshTopUpHistory(true);
   }
 
-  /** Every change of the search bar; the search runs once the typing has paused. */
   onSearchInput(text: string): void {
-    this.searchValue = text;
-    this.timers.debounce(SEARCH_DELAY_MS, () => void this.onInputChange());
+    this.history.onSearchInput(text);
   }
 
-  async onInputChange(): Promise<void> {
-    const outcome = await this.list.firstPage((page) => this.fetch(page));
-    if (outcome.status === 'failed') {
-      this.helperService.displayHttpError('Error', 'Unable to search top-up', outcome.failure, true);
-    }
+  onInputChange(): Promise<void> {
+    return this.history.onInputChange();
   }
 
-  async doInfinite(): Promise<void> {
-    const outcome = await this.list.nextPage((page) => this.fetch(page));
-    if (outcome.status === 'failed') {
-      this.helperService.displayHttpError('Error', 'Unable to load more top-ups.', outcome.failure, true);
-    }
+  doInfinite(): Promise<void> {
+    return this.history.doInfinite();
   }
 
   canCancel(row: TopupHistoryItem): boolean {
@@ -205,8 +209,8 @@ export class TopupsPage extends TopupOrderPage {
     });
   }
 
-  private async fetch(page: number): Promise<TopupHistoryItem[]> {
-    const reply = await this.topupService.searchTopup(this.searchValue ?? '', page);
+  private async fetch(keyword: string, page: number): Promise<TopupHistoryItem[]> {
+    const reply = await this.topupService.searchTopup(keyword, page);
     return massageData(reply.sales ?? []);
   }
 }
