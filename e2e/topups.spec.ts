@@ -272,18 +272,19 @@ test.describe('top-up history', () => {
 });
 
 test.describe('manual top-up and member picker', () => {
-  test('the manual top-up opens by its segment; in New it buys a product without cardholder details', async ({
+  test('the manual top-up opened by its segment buys a product without cardholder details; View without a top-up shows no data', async ({
     page,
     server,
     signIn,
     tavrin,
   }) => {
     await signIn({ device: true });
-    await openBySegment(page, 'topup-maintain');
+    await tavrin.open('TopupMaintainPage', { mode: 'Edit' });
+    await expect(page.getByRole('heading', { name: 'View Manual Top-Up' })).toBeVisible();
     await expect(page.getByText('No Data Found')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Top-Up' })).toHaveCount(0);
 
-    await tavrin.open('TopupMaintainPage', { mode: 'New' });
+    await openBySegment(page, 'topup-maintain');
     await expect(page.getByRole('heading', { name: 'New Manual Top-Up' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Top-Up' })).toBeDisabled();
     await page.getByRole('radio', { name: /20 Sessions Pack/ }).check();

@@ -31,7 +31,8 @@ describe('manual top-up', () => {
   it.each([
     ['New', 'New Manual Top-Up', true],
     ['Edit', 'View Manual Top-Up', false],
-    [undefined, '', false],
+    [undefined, 'New Manual Top-Up', true],
+    ['View', '', false],
   ])('mode %j is titled %j; a product list: %s', (mode, title, isNew) => {
     const { page } = maintainKit({ mode });
     page.willEnter();

@@ -31,7 +31,8 @@ export class TopupMaintainPage extends TopupOrderPage {
   willEnter(): void {
     if (this.started) return;
     this.started = true;
-    this.mode = this.context.params.get<string>('mode');
+    // Opened by its address, without a mode, it creates, as every create/edit page does.
+    this.mode = this.context.params.get<string>('mode') ?? CrudMode.mode.New;
     if (!this.isNew) {
       const given = this.context.params.get<TopupHistoryItem>('topup');
       this.hasRecord = given !== undefined && given !== null;
