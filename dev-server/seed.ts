@@ -1,3 +1,4 @@
+import { seedAnnouncements, type AnnouncementData } from './announcement-seed';
 import { seedClasses, type ClassesData } from './classes-seed';
 import { seedSchedule, type ScheduleData } from './schedule-seed';
 import { seedSales, type SalesData } from './topup-seed';
@@ -11,7 +12,7 @@ export interface User {
   user_full_name: string;
   /** May register and check in visitors. */
   visitorRight: boolean;
-  /** Staff keep the timetable and mark attendance; members may not. */
+  /** Staff keep the timetable, mark attendance and post announcements; members may not. */
   staff: boolean;
 }
 
@@ -21,6 +22,7 @@ export interface StudioData {
   minimumAppVersion: string;
   playerIds: Record<number, string>;
   visitors: VisitorData;
+  announcements: AnnouncementData;
   schedule: ScheduleData;
   classes: ClassesData;
   sales: SalesData;
@@ -37,6 +39,7 @@ export function seedStudio(): StudioData {
     minimumAppVersion: '1.0.0',
     playerIds: {},
     visitors: seedVisitors(),
+    announcements: seedAnnouncements(),
     schedule: seedSchedule(),
     classes: seedClasses(),
     sales: seedSales(),

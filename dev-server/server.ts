@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { announcementRoutes } from './routes/announcements';
 import { classRoutes } from './routes/classes';
 import { scheduleRoutes } from './routes/schedule';
 import { checkoutRoutes } from './routes/checkout';
@@ -71,6 +72,7 @@ export function createBackoffice(options: BackofficeOptions = {}): Backoffice {
 
   sessionRoutes(app, store);
   visitorRoutes(app, store);
+  announcementRoutes(app, store);
   scheduleRoutes(app, store);
   classRoutes(app, store);
   topupRoutes(app, store);

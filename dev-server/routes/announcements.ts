@@ -1,0 +1,162 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AnnouncementData, AnnouncementRow } from '../announcement-seed';
+import { authed, bodyOf, done, queryText, refused, type Handler } from '../http-kit';
+import type { User } from '../seed';
+import type { Store } from '../store';
+
+const PAGE_SIZE = 10;
+const PHOTO_PATH = '/photos/announcements/';
+const STAFF_ONLY = 'Only staff may manage announcements.';
+const MAX_DESCRIPTION = 5000;
+const IMAGE_DATA = /^data:image\/(jpg|jpeg|png);base64,([A-Za-z0-9+/]+={0,2})$/;
+
+/** Announcements: each user's own list for everyone; the full lists, the recipients and posting for staff. */
+export function announcementRoutes(app: FastifyInstance, store: Store): void {
+  const data = () => store.data.announcements;
+  const staffCall = (method: 'GET' | 'POST', path: string, handler: Handler) =>
+    authed(app, store, method, path, (user, request, reply) =>
+      user.staff ? handler(user, request, reply) : refused(STAFF_ONLY),
+    );
+  const listed = (request: FastifyRequest, rows: AnnouncementRow[]) => ({
+    announcements: pageOf(matching(newestFirst(rows), queryText(request, 'keyword')), request).map((row) =>
+      present(data(), row, photoBase(request)),
+    ),
+  });
+
+  staffCall('GET', '/api/announcements', (_user, request) => listed(request, data().announcements));
+  staffCall('GET', '/api/announcements/search', (_user, request) => listed(request, data().announcements));
+  authed(app, store, 'GET', '/api/announcements_userid', (user, request) => listed(request, ownOf(data(), user)));
+  authed(app, store, 'GET', '/api/announcements/search_userid', (user, request) => listed(request, ownOf(data(), user)));
+
+  staffCall('GET', '/api/announcement/recipients', () => ({
+    categories: data().categories.map(({ id, category_name }) => ({ id, category_name })),
+    members: data().members.map(({ member_user_id, member_name }) => ({ member_user_id, member_name })),
+  }));
+
+  staffCall('POST', '/api/announcement/create', (user, request) => {
+    const fields = validated(data(), bodyOf(request));
+    if (typeof fields === 'string') return refused(fields);
+    const id = data().nextAnnouncementId++;
+    const photo_filenames = fields.images.map(({ type, base64 }) => {
+      const name = `a${id}-${data().nextPhotoId++}.${type === 'png' ? 'png' : 'jpg'}`;
+      data().photos[name] = { contentType: type === 'png' ? 'image/png' : 'image/jpeg', base64 };
+      return name;
+    });
+    data().announcements.push({
+      id,
+      title: fields.title,
+      description: fields.description,
+      datetime: wallClockNow(),
+      photo_filenames,
+      recipient_group: fields.group,
+      recipient_category_ids: fields.categoryIds,
+      recipient_user_ids: fields.userIds,
+      author_user_id: user.id,
+    });
+    return done('Announcement posted.', { id });
+  });
+
+  // Pictures load as plain images, without the session token.
+  app.get<{ Params: { name: string } }>(`${PHOTO_PATH}:name`, async (request, reply) => {
+    const photo = Object.hasOwn(data().photos, request.params.name) ? data().photos[request.params.name] : undefined;
+    if (!photo) return reply.code(404).send();
+    return reply.type(photo.contentType).header('Cache-Control', 'max-age=3600').send(Buffer.from(photo.base64, 'base64'));
+  });
+}
+
+/** Who receives an announcement: every member, or the members of its categories and its chosen members. */
+function recipientIds(data: AnnouncementData, row: AnnouncementRow): number[] {
+  if (row.recipient_group === 'All') return data.members.map((m) => m.member_user_id);
+  const ids = new Set(row.recipient_user_ids);
+  for (const category of data.categories) {
+    if (row.recipient_category_ids.includes(category.id)) category.member_user_ids.forEach((id) => ids.add(id));
+  }
+  return data.members.map((m) => m.member_user_id).filter((id) => ids.has(id));
+}
+
+/** The user's own announcements: the ones they wrote and the ones they receive. */
+function ownOf(data: AnnouncementData, user: User): AnnouncementRow[] {
+  return data.announcements.filter((row) => row.author_user_id === user.id || recipientIds(data, row).includes(user.id));
+}
+
+function present(data: AnnouncementData, row: AnnouncementRow, public_image_path: string) {
+  const names = new Map(data.members.map((m) => [m.member_user_id, m.member_name]));
+  return {
+    id: row.id,
+    title: row.title,
+    description: row.description,
+    datetime: row.datetime,
+    public_image_path,
+    photos: row.photo_filenames.map((photo_filename) => ({ photo_filename })),
+    users_full: recipientIds(data, row).map((id) => ({ name: names.get(id) ?? '' })),
+  };
+}
+
+function photoBase(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}${PHOTO_PATH}`;
+}
+
+function newestFirst(rows: AnnouncementRow[]): AnnouncementRow[] {
+  return [...rows].sort((a, b) => b.datetime.localeCompare(a.datetime) || b.id - a.id);
+}
+
+function matching(rows: AnnouncementRow[], keyword: string | undefined): AnnouncementRow[] {
+  const word = (keyword ?? '').trim().toLowerCase();
+  return rows.filter((r) => r.title.toLowerCase().includes(word) || r.description.toLowerCase().includes(word));
+}
+
+function pageOf<T>(rows: T[], request: FastifyRequest): T[] {
+  const asked = Number(queryText(request, 'page') ?? '1');
+  const page = Number.isInteger(asked) && asked >= 1 ? asked : 1;
+  return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+}
+
+function wallClockNow(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  );
+}
+
+interface CreateFields {
+  title: string;
+  description: string;
+  images: Array<{ type: string; base64: string }>;
+  group: 'All' | 'Selective';
+  categoryIds: number[];
+  userIds: number[];
+}
+
+/** The fields of a post, or the message that refuses it. */
+function validated(data: AnnouncementData, body: Record<string, unknown>): CreateFields | string {
+  const { title, description = '', images = [], recipient_group } = body;
+  if (typeof title !== 'string' || title.trim() === '') return 'The title is required.';
+  if (typeof description !== 'string') return 'The description must be text.';
+  if (description.length > MAX_DESCRIPTION) return `The description may have at most ${MAX_DESCRIPTION} characters.`;
+  if (!Array.isArray(images)) return 'The images must be a list.';
+  const decoded: CreateFields['images'] = [];
+  for (const image of images) {
+    const match = typeof image?.image === 'string' ? IMAGE_DATA.exec(image.image) : null;
+    if (!match || typeof image.image_key !== 'string') return 'Every image must be a base64 JPEG or PNG picture.';
+    decoded.push({ type: match[1]!, base64: match[2]! });
+  }
+  if (recipient_group !== 'All' && recipient_group !== 'Selective') return 'Please choose the recipients.';
+  // With "All" the lists say nothing: every member receives it.
+  if (recipient_group === 'All') return { title, description, images: decoded, group: 'All', categoryIds: [], userIds: [] };
+  const categoryIds = idsIn(body.recipient_category_ids, data.categories.map((c) => c.id));
+  const userIds = idsIn(body.recipient_user_ids, data.members.map((m) => m.member_user_id));
+  if (!categoryIds) return 'Unknown recipient category.';
+  if (!userIds) return 'Unknown recipient member.';
+  if (categoryIds.length === 0 && userIds.length === 0) return 'Please choose at least one recipient.';
+  return { title, description, images: decoded, group: 'Selective', categoryIds, userIds };
+}
+
+/** The ids as numbers when every one is known; absent lists are empty. */
+function idsIn(value: unknown, known: number[]): number[] | undefined {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) return undefined;
+  const ids = value.map((v) => known.find((k) => String(k) === String(v)));
+  return ids.every((id) => id !== undefined) ? [...new Set(ids as number[])] : undefined;
+}
