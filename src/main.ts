@@ -38,6 +38,8 @@ async function main(): Promise<void> {
   installBackAction(navigator);
   // A page that cannot open from its address alone (an edit form without its record) falls back to the start page.
   await navigator.root.setRoot(firstPage).catch(() => navigator.root.setRoot(root.rootPage));
+  // So does a page that refused to open (canEnter).
+  if (!navigator.root.top()) await navigator.root.setRoot(root.rootPage);
 
   createApp(AppRootView, { root, navigator, ui })
     .provide(WIDGET_SERVICES_KEY, { globalConfigData: app.globalConfigData, ui })

@@ -1,5 +1,6 @@
 import { markRaw, reactive } from 'vue';
 import type { PlatformPorts } from '../platform/platform';
+import { AnnouncementService } from '../services/announcement/announcement-service';
 import { AttendanceService } from '../services/classes/attendance-service';
 import { CategoryService } from '../services/classes/category-service';
 import { ClassService } from '../services/classes/class-service';
@@ -47,6 +48,7 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
     devMode: settings.molpayDevMode,
     testVerificationKey: settings.molpayTestVerificationKey,
   });
+  const announcementService = markRaw(new AnnouncementService(httpService));
 
   return {
     platform: markRaw(platform),
@@ -67,6 +69,7 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
     attendanceService,
     topupService,
     gatewaySettings,
+    announcementService,
   };
 }
 

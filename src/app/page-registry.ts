@@ -17,6 +17,11 @@ const developerPages: Record<'MolpayPaymentPage' | 'MolpayStartPage', Loader> =
 
 /** Every page opened by its URL segment, in alphabetical order of name. */
 const registered = {
+  AnnoucementRecipientSelectionPage: () =>
+    import('../pages/annoucement-recipient-selection/annoucement-recipient-selection.module'),
+  AnnouncementMaintainPage: () => import('../pages/announcement-maintain/announcement-maintain.module'),
+  AnnouncementShowRecipientsPage: () => import('../pages/announcement-show-recipients/announcement-show-recipients.module'),
+  AnnouncementsPage: () => import('../pages/announcements/announcements.module'),
   AppProfileSelectionPage: () => import('../pages/app-profile-selection/app-profile-selection.module'),
   AttendanceAddMemberPage: () => import('../pages/attendance-add-member/attendance-add-member.module'),
   AttendanceMaintainPage: () => import('../pages/attendance-maintain/attendance-maintain.module'),

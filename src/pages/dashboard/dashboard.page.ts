@@ -2,7 +2,7 @@ import type { AppModule } from '../../app/app-module';
 import { BusyAction } from '../../app/busy-action';
 import type { BarcodeScanner } from '../../platform/barcode-scanner';
 import type { Events } from '../../platform/events';
-import type { PageContext, PageName } from '../../platform/nav/page';
+import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { AuthService } from '../../services/core/auth-service';
 import { isSuccess } from '../../services/core/flags';
@@ -88,10 +88,8 @@ export class DashboardPage {
   }
 
   private async showAnnouncements(): Promise<void> {
-    // The announcements list joins the page registry with its own screen.
-    const target = 'AnnouncementsPage' as PageName;
     try {
-      await this.context.nav.setRoot(target);
+      await this.context.nav.setRoot('AnnouncementsPage');
     } catch (failure) {
       console.error('Unable to open announcements', failure);
     }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentRequest } from '../../platform/testing/fake-http';
-import { httpFailure } from '../../platform/testing/fake-http';
+import { holdReplies } from '../../app/testing/held-replies';
 import { pageKit } from '../../app/testing/page-kit';
 import { ConnectionStatus } from '../../services/core/global-config-data';
 import { settle } from '../../services/core/test-kit';
@@ -25,23 +24,10 @@ function row(id: number, fields: Partial<VisitorRegistration> = {}): VisitorRegi
 /** The list over a fake server whose replies the test gives, request by request. */
 function listKit() {
   const kit = pageKit({ storage: { token: 'T0' } });
-  const pending: Array<{ request: SentRequest; reply(body: unknown): void; fail(failure: unknown): void }> = [];
-  kit.http.responder = (request) =>
-    new Promise((resolve, reject) => pending.push({ request, reply: resolve, fail: reject }));
+  const held = holdReplies(kit.http);
   const page = new VisitorsPage(kit.context, kit.app);
   const urls = () => kit.http.requests.map((r) => r.url);
-  /** Answers the oldest request not answered yet. */
-  const answer = async (body: unknown) => {
-    await settle();
-    pending.shift()!.reply(body);
-    await settle();
-  };
-  const failNext = async (failure: unknown = httpFailure(500)) => {
-    await settle();
-    pending.shift()!.fail(failure);
-    await settle();
-  };
-  return { ...kit, page, pending, urls, answer, failNext };
+  return { ...kit, ...held, page, urls };
 }
 
 beforeEach(() => {

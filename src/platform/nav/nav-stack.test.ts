@@ -12,6 +12,7 @@ function navKit() {
   const navigator = new Navigator(async (name, context) => {
     contexts[name] = context;
     const page = {
+      canEnter: () => context.params.get('refuse') !== true,
       willEnter: () => log.push(`${name} willEnter`),
       didEnter: () => log.push(`${name} didEnter`),
       willLeave: () => log.push(`${name} willLeave`),
@@ -39,6 +40,17 @@ describe('NavStack', () => {
       'A willLeave', 'B willEnter', 'B didEnter',
       'B willLeave', 'B willUnload', 'A willEnter', 'A didEnter',
     ]);
+  });
+
+  it('leaves the stack as it was when the new page refuses to enter', async () => {
+    const { navigator, log } = navKit();
+    const stack = navigator.root;
+    await stack.setRoot(A);
+    log.length = 0;
+    await stack.push(B, { refuse: true });
+    await stack.setRoot(C, { refuse: true });
+    expect(stack.entries.map((e) => e.name)).toEqual(['A']);
+    expect(log).toEqual([]);
   });
 
   it('hands each page its parameters, its own stack and the root stack', async () => {
@@ -119,6 +131,23 @@ describe('navigation asked for by a page', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(navigator.root.entries.map((e) => e.name)).toEqual(['A']);
     expect(navigator.modals).toHaveLength(0);
+  });
+
+  it('brings the tab root back when the shown tab is selected again after its root was replaced', async () => {
+    const { navigator, contexts } = navKit();
+    await navigator.root.setRoot(A);
+    const tabs = contexts.A!.nav.createTabs([{ title: 'T', icon: 'apps', root: B }]);
+    await tabs.select(0);
+    const stack = tabs.selectedStack()!;
+    await tabs.select(0);
+    expect(stack.entries.map((e) => e.name)).toEqual(['B']);
+    const firstB = stack.entries[0];
+    expect(firstB).toBeDefined();
+
+    await contexts.B!.nav.setRoot(C);
+    await Promise.all([tabs.select(0), tabs.select(0)]);
+    expect(stack.entries.map((e) => e.name)).toEqual(['B']);
+    expect(stack.entries[0]).not.toBe(firstB);
   });
 
   it('is ignored from the pages of tabs whose holder was replaced, and from a closed modal', async () => {

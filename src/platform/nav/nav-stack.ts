@@ -34,6 +34,7 @@ export class NavStack implements Nav {
 
   async setRoot(name: PageName, params: Record<string, unknown> = {}): Promise<void> {
     const entry = await this.create(name, params);
+    if (entry.page.canEnter?.() === false) return;
     const leaving = [...this.entries].reverse();
     const previousTop = this.top();
     previousTop?.page.willLeave?.();
@@ -48,6 +49,7 @@ export class NavStack implements Nav {
 
   async push(name: PageName, params: Record<string, unknown> = {}): Promise<void> {
     const entry = await this.create(name, params);
+    if (entry.page.canEnter?.() === false) return;
     this.top()?.page.willLeave?.();
     entry.page.willEnter?.();
     this.view.direction = 'forward';

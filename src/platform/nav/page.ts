@@ -3,6 +3,8 @@ import type { TabContainer, TabDefinition } from './tab-container';
 
 /** Lifecycle methods a page class may have; each is optional. */
 export interface PageLifecycle {
+  /** Asked once the page is created: false leaves the stack as it was and drops the page. */
+  canEnter?(): boolean;
   willEnter?(): void;
   didEnter?(): void;
   willLeave?(): void;

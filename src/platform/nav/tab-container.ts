@@ -19,6 +19,7 @@ export interface Tab {
 export class TabContainer {
   readonly tabs: Tab[];
   readonly state = reactive({ selected: -1 });
+  private readonly restoring = new Set<Tab>();
 
   /** The tabs' stacks are on screen while the page holding the tabs is. */
   constructor(navigator: Navigator, definitions: TabDefinition[], ownerAttached: AttachedCheck) {
@@ -30,10 +31,23 @@ export class TabContainer {
     return this.tabs[this.state.selected]?.stack;
   }
 
+  /** Selecting the shown tab again brings back its own root page when another page has replaced it. */
   async select(index: number): Promise<void> {
     const tab = this.tabs[index];
-    if (!tab || index === this.state.selected) return;
+    if (!tab) return;
+    if (index === this.state.selected) return this.restoreRoot(tab);
     this.state.selected = index;
     if (tab.stack.entries.length === 0) await tab.stack.setRoot(tab.definition.root);
+  }
+
+  private async restoreRoot(tab: Tab): Promise<void> {
+    const root = tab.stack.entries[0];
+    if (!root || root.name === tab.definition.root || this.restoring.has(tab)) return;
+    this.restoring.add(tab);
+    try {
+      await tab.stack.setRoot(tab.definition.root);
+    } finally {
+      this.restoring.delete(tab);
+    }
   }
 }

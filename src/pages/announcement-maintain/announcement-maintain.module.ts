@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { AnnouncementMaintainPage } from './announcement-maintain.page';
+import view from './announcement-maintain.vue';
+
+export default definePage({ view, create: (app, context) => new AnnouncementMaintainPage(context, app) });

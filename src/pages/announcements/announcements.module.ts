@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { AnnouncementsPage } from './announcements.page';
+import view from './announcements.vue';
+
+export default definePage({ view, create: (app, context) => new AnnouncementsPage(context, app) });

@@ -1,0 +1,147 @@
+import type { AppModule } from '../../app/app-module';
+import { SearchedList } from '../../app/searched-list';
+import type { Events } from '../../platform/events';
+import type { ImageViewer } from '../../platform/image-viewer';
+import type { MenuControl } from '../../platform/menu';
+import type { PageContext } from '../../platform/nav/page';
+import type {
+  AnnouncementPhoto,
+  AnnouncementRecipient,
+  AnnouncementRecord,
+} from '../../services/announcement/announcement-records';
+import type { AnnouncementService } from '../../services/announcement/announcement-service';
+import { dateTimeText } from '../../services/core/day-time';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import { CrudMode } from '../../widgets/crud-mode';
+import { OPEN_ANNOUNCEMENTS } from '../dashboard/dashboard.page';
+
+/** Adds the date text each card shows. */
+export function massageData(rows: AnnouncementRecord[]): AnnouncementRecord[] {
+  for (const row of rows) row.datetime_str = dateTimeText(row.datetime);
+  return rows;
+}
+
+/** The signed-in user's announcements: search, paging by scroll, photos full screen, recipients. */
+export class AnnouncementsPage {
+  readonly search: SearchedList<AnnouncementRecord>;
+  readonly globalConfigData: GlobalConfigData;
+
+  private readonly announcementService: AnnouncementService;
+  private readonly menu: MenuControl;
+  private readonly imageViewer: ImageViewer;
+  private readonly events: Events;
+  private subscribed = false;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'announcementService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.announcementService = app.announcementService;
+    this.globalConfigData = app.globalConfigData;
+    this.menu = app.platform.menu;
+    this.imageViewer = app.platform.imageViewer;
+    this.events = app.platform.events;
+    const helperService = app.helperService;
+    // Only services are read in these callbacks: the list's state lives in the searched list itself.
+    this.search = new SearchedList<AnnouncementRecord>(
+      async (keyword, page) => {
+        const reply = await this.announcementService.searchAnnouncementsByUserId(keyword, page);
+        return Array.isArray(reply.announcements) ? massageData(reply.announcements) : undefined;
+      },
+      {
+        reload: (failure) =>
+          helperService.displayHttpError('Error', 'An error occurred. Unable to load announcements.', failure),
+        search: (failure) =>
+          helperService.displayHttpError('Error', 'An error occurred. Unable to search announcement.', failure, true),
+        more: (failure) =>
+          helperService.displayHttpError(
+            'Error',
+            'An error occurred. Unable to load more announcements.',
+            failure,
+            true,
+          ),
+      },
+    );
+  }
+
+  get announcementList(): AnnouncementRecord[] {
+    return this.search.items;
+  }
+
+  get page(): number {
+    return this.search.page;
+  }
+
+  get searchValue(): string {
+    return this.search.searchValue;
+  }
+
+  get searchLoading(): boolean {
+    return this.search.searchLoading;
+  }
+
+  get noDataFound(): boolean {
+    return this.search.list.noData;
+  }
+
+  /** Every return to the list starts again from page 1 with an empty search. */
+  willEnter(): Promise<void> {
+    this.answerNotifications();
+    return this.search.reload();
+  }
+
+  willLeave(): void {
+    this.search.cancelPendingSearch();
+  }
+
+  willUnload(): void {
+    this.search.cancelPendingSearch();
+  }
+
+  openMenu(): void {
+    this.menu.open();
+  }
+
+  onSearchInput(text: string): void {
+    this.search.onSearchInput(text);
+  }
+
+  onInputChange(): Promise<void> {
+    return this.search.onInputChange();
+  }
+
+  doInfinite(): Promise<void> {
+    return this.search.doInfinite();
+  }
+
+  photoUrl(announcement: AnnouncementRecord, photo: AnnouncementPhoto): string {
+    return `${announcement.public_image_path ?? ''}${photo.photo_filename}`;
+  }
+
+  openPhoto(announcement: AnnouncementRecord, photo: AnnouncementPhoto): void {
+    this.imageViewer.show(this.photoUrl(announcement, photo));
+  }
+
+  recipientsOf(announcement: AnnouncementRecord): AnnouncementRecipient[] {
+    return Array.isArray(announcement.users_full) ? announcement.users_full : [];
+  }
+
+  showRecipients(users: AnnouncementRecipient[]): Promise<unknown> {
+    return this.context.nav.present('AnnouncementShowRecipientsPage', { users }, { cssClass: 'popup-select-modal' });
+  }
+
+  newAnnouncement(): Promise<void> {
+    return this.context.nav.push('AnnouncementMaintainPage', { mode: CrudMode.mode.New });
+  }
+
+  /**
+   * The dashboard that opened this list has left its tab, so a further opened notification is answered
+   * here: a fresh list takes this one's place. A newer dashboard or list takes the topic over again.
+   */
+  private answerNotifications(): void {
+    if (this.subscribed) return;
+    this.subscribed = true;
+    this.events.unsubscribe(OPEN_ANNOUNCEMENTS);
+    this.events.subscribe(OPEN_ANNOUNCEMENTS, () => void this.context.nav.setRoot('AnnouncementsPage'));
+  }
+}
