@@ -2,7 +2,10 @@ import { elementFor, pageRegistry } from '../src/app/page-registry';
 import { expect, test } from './support/fixtures';
 
 /** Pages that cannot open from their address alone; the app then shows its start page. */
-const NEEDS_ITS_RECORD: Record<string, string> = { VisitorMaintainPage: 'TabsNavigationPage' };
+const NEEDS_ITS_RECORD: Record<string, string> = {
+  AnnouncementMaintainPage: 'TabsNavigationPage',
+  VisitorMaintainPage: 'TabsNavigationPage',
+};
 
 // Every registered page opens by its address, alone on its stack and without navigation parameters.
 for (const { name, segment } of pageRegistry) {
