@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, test } from './support/fixtures';
-import type { Server } from './support/fixtures';
-
-type Hooks = {
-  tavrin: {
-    open(name: string, params?: Record<string, unknown>): Promise<void>;
-    device: {
-      push: { open(data: Record<string, unknown>): void };
-      camera: { next(base64: string): void; fail(message: string): void; calls(): Array<{ source: string; quality: number }> };
-    };
-  };
-};
+import { alertDialog, expect, signInAs, test } from './support/fixtures';
+import type { Server, TavrinHooks } from './support/fixtures';
 
 const LIST_PATH = '/api/announcements/search_userid';
 const CREATE_PATH = '/api/announcement/create';
@@ -19,13 +9,13 @@ const cards = (page: Page) => page.getByRole('article');
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });
 const asked = (server: Server) => server.requests(LIST_PATH).map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''));
 
-async function openFromNotification(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as Hooks).tavrin.device.push.open({ page: 'ANNOUNCEMENT' }));
+async function openFromNotification(page: Page, tavrin: TavrinHooks): Promise<void> {
+  await tavrin.call('device.push.open', { page: 'ANNOUNCEMENT' });
   await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
 }
 
-async function openComposer(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as Hooks).tavrin.open('AnnouncementMaintainPage', { mode: 'New' }));
+async function openComposer(page: Page, tavrin: TavrinHooks): Promise<void> {
+  await tavrin.open('AnnouncementMaintainPage', { mode: 'New' });
   await expect(page.getByRole('heading', { name: 'New Announcement' })).toBeVisible();
 }
 
@@ -48,9 +38,14 @@ async function takePicture(page: Page, source: 'Load from Library' | 'Use Camera
 }
 
 test.describe('announcements list', () => {
-  test('an opened notification shows the list in the dashboard tab; a second one a fresh list; the tab brings the dashboard back', async ({ page, server, signIn }) => {
+  test('an opened notification shows the list in the dashboard tab; a second one a fresh list; the tab brings the dashboard back', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn({ device: true });
-    await openFromNotification(page);
+    await openFromNotification(page, tavrin);
     await expect(cards(page)).toHaveCount(10);
     const first = card(page, 'Studio closed for New Year');
     await expect(first.getByRole('heading')).toHaveText('Studio closed for New Year');
@@ -64,7 +59,7 @@ test.describe('announcements list', () => {
 
     await page.getByRole('searchbox', { name: 'Search by title/description' }).fill('yoga');
     await expect(cards(page)).toHaveCount(1);
-    await openFromNotification(page);
+    await openFromNotification(page, tavrin);
     await expect(page.getByRole('searchbox', { name: 'Search by title/description' })).toHaveValue('');
     await expect(cards(page)).toHaveCount(10);
     expect(asked(server)).toEqual(['keyword=&page=1', 'keyword=yoga&page=1', 'keyword=&page=1']);
@@ -79,9 +74,14 @@ test.describe('announcements list', () => {
     await expect(page.getByRole('button', { name: 'Register Visitor' })).toBeVisible();
   });
 
-  test('search, the next page by scrolling, the recipients view and a photo full screen', async ({ page, server, signIn }) => {
+  test('search, the next page by scrolling, the recipients view and a photo full screen', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn({ device: true });
-    await openFromNotification(page);
+    await openFromNotification(page, tavrin);
     await expect(cards(page)).toHaveCount(10);
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect(cards(page)).toHaveCount(12);
@@ -96,10 +96,11 @@ test.describe('announcements list', () => {
     await expect(cards(page)).toHaveCount(1);
     await expect(page.getByText('No Data Found')).toHaveCount(0);
     // (A list that shrinks under the scrolled-down view may also ask for its next page.)
-    expect(asked(server).filter((q) => q.endsWith('page=1')).slice(1)).toEqual([
-      'keyword=Pilates%20%26%20yoga&page=1',
-      'keyword=reformers&page=1',
-    ]);
+    expect(
+      asked(server)
+        .filter((q) => q.endsWith('page=1'))
+        .slice(1),
+    ).toEqual(['keyword=Pilates%20%26%20yoga&page=1', 'keyword=reformers&page=1']);
 
     const reformers = card(page, 'New Pilates reformers');
     await reformers.getByRole('button', { name: '3 recipients' }).click();
@@ -119,13 +120,15 @@ test.describe('announcements list', () => {
     await expect(viewer).toBeHidden();
   });
 
-  test('one recipient shows the name without a tap action; a member sees only their own announcements', async ({ page, openApp }) => {
+  test('one recipient shows the name without a tap action; a member sees only their own announcements', async ({
+    page,
+    openApp,
+    tavrin,
+  }) => {
     await openApp({ device: true });
-    await page.getByPlaceholder('Email').fill('member@tavrin.app');
-    await page.getByPlaceholder('Password').fill('member1234');
-    await page.getByRole('button', { name: 'Log In' }).click();
+    await signInAs(page, 'member@tavrin.app', 'member1234');
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-    await openFromNotification(page);
+    await openFromNotification(page, tavrin);
     await page.getByRole('searchbox', { name: 'Search by title/description' }).fill('replacement');
     const mine = card(page, 'Your replacement class');
     await expect(mine).toContainText('Mei Member');
@@ -134,10 +137,15 @@ test.describe('announcements list', () => {
     await expect(page.getByText('No Data Found')).toBeVisible();
   });
 
-  test('a failed first load alerts and shows neither cards nor the notice; an empty reply to a search is a failure toast', async ({ page, server, signIn }) => {
+  test('a failed first load alerts and shows neither cards nor the notice; an empty reply to a search is a failure toast', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn({ device: true });
     server.fault({ path: LIST_PATH, status: 500, body: { message: 'down' }, times: 1 });
-    await page.evaluate(() => (window as unknown as Hooks).tavrin.device.push.open({ page: 'ANNOUNCEMENT' }));
+    await tavrin.call('device.push.open', { page: 'ANNOUNCEMENT' });
     const alert = alertDialog(page, 'Error');
     await expect(alert).toContainText('An error occurred. Unable to load announcements.');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -156,20 +164,20 @@ test.describe('announcements list', () => {
 });
 
 test.describe('announcement composer', () => {
-  test('pictures from library and camera, one removed, recipients by category and member, posted with the server\'s message', async ({ page, server, signIn }) => {
+  test("pictures from library and camera, one removed, recipients by category and member, posted with the server's message", async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn({ device: true });
     const [green, red] = [await drawnJpeg(page, '#2a7'), await drawnJpeg(page, '#c33')];
-    await openComposer(page);
+    await openComposer(page, tavrin);
     const post = page.getByRole('button', { name: 'Post Announcement' });
     await expect(page.getByText('Recipient Selection: Not Selected')).toBeVisible();
     await expect(post).toBeDisabled();
 
-    await page.evaluate(([a, b]) => {
-      const camera = (window as unknown as Hooks).tavrin.device.camera;
-      camera.next(a!);
-      camera.next(b!);
-      camera.next(a!);
-    }, [green, red]);
+    for (const picture of [green, red, green]) await tavrin.call('device.camera.next', picture);
     await takePicture(page, 'Load from Library');
     await takePicture(page, 'Use Camera');
     await takePicture(page, 'Use Camera');
@@ -177,7 +185,7 @@ test.describe('announcement composer', () => {
     await expect(pictures).toHaveCount(3);
     await page.getByRole('button', { name: 'Remove picture 2' }).click();
     await expect(pictures).toHaveCount(2);
-    const calls = await page.evaluate(() => (window as unknown as Hooks).tavrin.device.camera.calls());
+    const calls = await tavrin.call<Array<{ source: string; quality: number }>>('device.camera.calls');
     expect(calls.map((c) => [c.source, c.quality])).toEqual([
       ['library', 30],
       ['camera', 30],
@@ -202,10 +210,20 @@ test.describe('announcement composer', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     const [sent] = server.requests(CREATE_PATH);
     const body = sent!.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['title', 'description', 'images', 'recipient_group', 'recipient_category_ids', 'recipient_user_ids']);
+    expect(Object.keys(body)).toEqual([
+      'title',
+      'description',
+      'images',
+      'recipient_group',
+      'recipient_category_ids',
+      'recipient_user_ids',
+    ]);
     const images = body.images as Array<{ image_key: string; image: string }>;
     expect(images.map((i) => i.image)).toEqual([`data:image/jpg;base64,${green}`, `data:image/jpg;base64,${green}`]);
-    expect(images.map((i) => Object.keys(i))).toEqual([['image_key', 'image'], ['image_key', 'image']]);
+    expect(images.map((i) => Object.keys(i))).toEqual([
+      ['image_key', 'image'],
+      ['image_key', 'image'],
+    ]);
     images.forEach((i) => expect(i.image_key).toMatch(/^\d{13}\.jpg$/));
     expect(new Set(images.map((i) => i.image_key)).size).toBe(2);
     expect(body).toMatchObject({
@@ -220,9 +238,14 @@ test.describe('announcement composer', () => {
     expect(stored.photo_filenames).toHaveLength(2);
   });
 
-  test('a confirmed choice switched to "All" posts no ids; backing out of the choice keeps the confirmed ticks', async ({ page, server, signIn }) => {
+  test('a confirmed choice switched to "All" posts no ids; backing out of the choice keeps the confirmed ticks', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn({ device: true });
-    await openComposer(page);
+    await openComposer(page, tavrin);
     await page.getByLabel('Title').fill('All hands');
     await page.getByRole('button', { name: 'Select Recipients' }).click();
     await page.getByRole('radio', { name: 'Selective' }).check();
@@ -252,10 +275,15 @@ test.describe('announcement composer', () => {
     });
   });
 
-  test('a failed post keeps everything and can be sent again; a refused one shows the server\'s reason', async ({ page, server, signIn }) => {
+  test("a failed post keeps everything and can be sent again; a refused one shows the server's reason", async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn({ device: true });
-    await openComposer(page);
-    await page.evaluate(() => (window as unknown as Hooks).tavrin.device.camera.fail('Camera access was refused.'));
+    await openComposer(page, tavrin);
+    await tavrin.call('device.camera.fail', 'Camera access was refused.');
     await takePicture(page, 'Use Camera');
     await expect(page.getByText('Camera access was refused.')).toBeVisible();
     await expect(page.getByRole('list', { name: 'Pictures' }).getByRole('img')).toHaveCount(0);
@@ -286,12 +314,19 @@ test.describe('announcement composer', () => {
 
     await page.getByRole('button', { name: 'Post Announcement' }).click();
     await expect(page.getByText('Announcement posted.')).toBeVisible();
-    expect(server.requests(CREATE_PATH).map((r) => (r.body as { recipient_user_ids: number[] }).recipient_user_ids)).toEqual([[], [2], [2], [2]]);
+    expect(
+      server.requests(CREATE_PATH).map((r) => (r.body as { recipient_user_ids: number[] }).recipient_user_ids),
+    ).toEqual([[], [2], [2], [2]]);
   });
 
-  test('recipients that cannot be loaded close the choice with an alert; opening again loads them', async ({ page, server, signIn }) => {
+  test('recipients that cannot be loaded close the choice with an alert; opening again loads them', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn({ device: true });
-    await openComposer(page);
+    await openComposer(page, tavrin);
     server.fault({ path: '/api/announcement/recipients', status: 503, times: 1 });
     await page.getByRole('button', { name: 'Select Recipients' }).click();
     const alert = alertDialog(page, 'Error');
@@ -304,7 +339,12 @@ test.describe('announcement composer', () => {
     expect(server.requests('/api/announcement/recipients')).toHaveLength(2);
   });
 
-  test('in a plain browser a picture comes from a file and is sent as a JPEG', async ({ page, server, signIn }) => {
+  test('in a plain browser a picture comes from a file and is sent as a JPEG', async ({
+    page,
+    server,
+    signIn,
+    tavrin,
+  }) => {
     await signIn();
     const png = await page.evaluate(() => {
       const canvas = document.createElement('canvas');
@@ -313,7 +353,7 @@ test.describe('announcement composer', () => {
       canvas.getContext('2d')!.fillRect(0, 0, 64, 48);
       return canvas.toDataURL('image/png').split(',')[1]!;
     });
-    await openComposer(page);
+    await openComposer(page, tavrin);
     const chooser = page.waitForEvent('filechooser');
     await takePicture(page, 'Load from Library');
     await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
@@ -328,10 +368,10 @@ test.describe('announcement composer', () => {
     expect(image!.image.startsWith('data:image/jpg;base64,/9j/')).toBe(true);
   });
 
-  test('opened without the "New" mode it does not open', async ({ page, signIn }) => {
+  test('opened without the "New" mode it does not open', async ({ page, signIn, tavrin }) => {
     await signIn();
-    await page.evaluate(() => (window as unknown as Hooks).tavrin.open('AnnouncementMaintainPage', { mode: 'Edit' }));
-    await page.evaluate(() => (window as unknown as Hooks).tavrin.open('AnnouncementMaintainPage'));
+    await tavrin.open('AnnouncementMaintainPage', { mode: 'Edit' });
+    await tavrin.open('AnnouncementMaintainPage');
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(page.getByRole('heading', { name: /Announcement/ })).toHaveCount(0);
     await page.goto(`${page.url().split('#')[0]}#/announcement-maintain`);

@@ -5,7 +5,8 @@ async function signedIn(email: string, password: string, backoffice = createBack
   const { app, store } = backoffice;
   const login = await app.inject({ method: 'POST', url: '/api/login', payload: { email, password } });
   const token = encodeURIComponent(login.json().token as string);
-  const get = (path: string) => app.inject({ method: 'GET', url: `${path}${path.includes('?') ? '&' : '?'}token=${token}` });
+  const get = (path: string) =>
+    app.inject({ method: 'GET', url: `${path}${path.includes('?') ? '&' : '?'}token=${token}` });
   const post = (payload: object) =>
     app.inject({ method: 'POST', url: `/api/announcement/create?token=${token}`, payload });
   return { app, store, get, post };
@@ -49,7 +50,11 @@ describe('announcement back-office', () => {
 
   it('keeps the recipients, the full lists and posting to staff', async () => {
     const { get, post: send } = await member();
-    for (const path of ['/api/announcement/recipients', '/api/announcements?page=1', '/api/announcements/search?keyword=&page=1']) {
+    for (const path of [
+      '/api/announcement/recipients',
+      '/api/announcements?page=1',
+      '/api/announcements/search?keyword=&page=1',
+    ]) {
       expect((await get(path)).json()).toEqual({ success: 0, message: 'Only staff may manage announcements.' });
     }
     expect((await send(post({}))).json().success).toBe(0);
@@ -58,10 +63,18 @@ describe('announcement back-office', () => {
   it.each([
     ['a blank title', { title: '   ' }, 'The title is required.'],
     ['a long description', { description: 'x'.repeat(5001) }, 'The description may have at most 5000 characters.'],
-    ['a picture by address', { images: [{ image_key: '1.jpg', image: 'https://elsewhere/x.jpg' }] }, 'Every image must be a base64 JPEG or PNG picture.'],
+    [
+      'a picture by address',
+      { images: [{ image_key: '1.jpg', image: 'https://elsewhere/x.jpg' }] },
+      'Every image must be a base64 JPEG or PNG picture.',
+    ],
     ['no group', { recipient_group: 'Not Selected' }, 'Please choose the recipients.'],
     ['nobody chosen', { recipient_group: 'Selective' }, 'Please choose at least one recipient.'],
-    ['an unknown category', { recipient_group: 'Selective', recipient_category_ids: [99] }, 'Unknown recipient category.'],
+    [
+      'an unknown category',
+      { recipient_group: 'Selective', recipient_category_ids: [99] },
+      'Unknown recipient category.',
+    ],
     ['a staff user as member', { recipient_group: 'Selective', recipient_user_ids: [1] }, 'Unknown recipient member.'],
   ])('refuses a post with %s', async (_case, fields, message) => {
     const { post: send } = await staff();
@@ -71,14 +84,22 @@ describe('announcement back-office', () => {
   it('stores a post with its pictures, serves them without a token, and lists it to its recipients', async () => {
     const { app, store, post: send } = await staff();
     const reply = await send(
-      post({ images: [{ image_key: '1.jpg', image: JPEG }], recipient_group: 'Selective', recipient_category_ids: [3], recipient_user_ids: ['2'] }),
+      post({
+        images: [{ image_key: '1.jpg', image: JPEG }],
+        recipient_group: 'Selective',
+        recipient_category_ids: [3],
+        recipient_user_ids: ['2'],
+      }),
     );
     expect(reply.json()).toMatchObject({ success: 1, message: 'Announcement posted.' });
 
     const { get } = await member({ app, store });
     const [newest] = (await get('/api/announcements/search_userid?keyword=Hello&page=1')).json().announcements;
     expect(newest.users_full).toEqual([{ name: 'Mei Member' }, { name: 'Faizal Omar' }]);
-    const picture = await app.inject({ method: 'GET', url: new URL(newest.public_image_path + newest.photos[0].photo_filename).pathname });
+    const picture = await app.inject({
+      method: 'GET',
+      url: new URL(newest.public_image_path + newest.photos[0].photo_filename).pathname,
+    });
     expect(picture.headers['content-type']).toBe('image/jpeg');
     expect(picture.rawPayload.equals(Buffer.from('/9j/4AAQSkZJRg==', 'base64'))).toBe(true);
     expect((await app.inject({ method: 'GET', url: '/photos/announcements/constructor' })).statusCode).toBe(404);

@@ -26,7 +26,9 @@ export function announcementRoutes(app: FastifyInstance, store: Store): void {
   staffCall('GET', '/api/announcements', (_user, request) => listed(request, data().announcements));
   staffCall('GET', '/api/announcements/search', (_user, request) => listed(request, data().announcements));
   authed(app, store, 'GET', '/api/announcements_userid', (user, request) => listed(request, ownOf(data(), user)));
-  authed(app, store, 'GET', '/api/announcements/search_userid', (user, request) => listed(request, ownOf(data(), user)));
+  authed(app, store, 'GET', '/api/announcements/search_userid', (user, request) =>
+    listed(request, ownOf(data(), user)),
+  );
 
   staffCall('GET', '/api/announcement/recipients', () => ({
     categories: data().categories.map(({ id, category_name }) => ({ id, category_name })),
@@ -60,7 +62,10 @@ export function announcementRoutes(app: FastifyInstance, store: Store): void {
   app.get<{ Params: { name: string } }>(`${PHOTO_PATH}:name`, async (request, reply) => {
     const photo = Object.hasOwn(data().photos, request.params.name) ? data().photos[request.params.name] : undefined;
     if (!photo) return reply.code(404).send();
-    return reply.type(photo.contentType).header('Cache-Control', 'max-age=3600').send(Buffer.from(photo.base64, 'base64'));
+    return reply
+      .type(photo.contentType)
+      .header('Cache-Control', 'max-age=3600')
+      .send(Buffer.from(photo.base64, 'base64'));
   });
 }
 
@@ -76,7 +81,9 @@ function recipientIds(data: AnnouncementData, row: AnnouncementRow): number[] {
 
 /** The user's own announcements: the ones they wrote and the ones they receive. */
 function ownOf(data: AnnouncementData, user: User): AnnouncementRow[] {
-  return data.announcements.filter((row) => row.author_user_id === user.id || recipientIds(data, row).includes(user.id));
+  return data.announcements.filter(
+    (row) => row.author_user_id === user.id || recipientIds(data, row).includes(user.id),
+  );
 }
 
 function present(data: AnnouncementData, row: AnnouncementRow, public_image_path: string) {
@@ -144,9 +151,16 @@ function validated(data: AnnouncementData, body: Record<string, unknown>): Creat
   }
   if (recipient_group !== 'All' && recipient_group !== 'Selective') return 'Please choose the recipients.';
   // With "All" the lists say nothing: every member receives it.
-  if (recipient_group === 'All') return { title, description, images: decoded, group: 'All', categoryIds: [], userIds: [] };
-  const categoryIds = idsIn(body.recipient_category_ids, data.categories.map((c) => c.id));
-  const userIds = idsIn(body.recipient_user_ids, data.members.map((m) => m.member_user_id));
+  if (recipient_group === 'All')
+    return { title, description, images: decoded, group: 'All', categoryIds: [], userIds: [] };
+  const categoryIds = idsIn(
+    body.recipient_category_ids,
+    data.categories.map((c) => c.id),
+  );
+  const userIds = idsIn(
+    body.recipient_user_ids,
+    data.members.map((m) => m.member_user_id),
+  );
   if (!categoryIds) return 'Unknown recipient category.';
   if (!userIds) return 'Unknown recipient member.';
   if (categoryIds.length === 0 && userIds.length === 0) return 'Please choose at least one recipient.';

@@ -20,7 +20,8 @@ const registered = {
   AnnoucementRecipientSelectionPage: () =>
     import('../pages/annoucement-recipient-selection/annoucement-recipient-selection.module'),
   AnnouncementMaintainPage: () => import('../pages/announcement-maintain/announcement-maintain.module'),
-  AnnouncementShowRecipientsPage: () => import('../pages/announcement-show-recipients/announcement-show-recipients.module'),
+  AnnouncementShowRecipientsPage: () =>
+    import('../pages/announcement-show-recipients/announcement-show-recipients.module'),
   AnnouncementsPage: () => import('../pages/announcements/announcements.module'),
   AppProfileSelectionPage: () => import('../pages/app-profile-selection/app-profile-selection.module'),
   AttendanceAddMemberPage: () => import('../pages/attendance-add-member/attendance-add-member.module'),

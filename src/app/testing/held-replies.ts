@@ -11,7 +11,8 @@ interface Held {
 /** Holds every request until the test answers it, oldest first: for replies out of order or never. */
 export function holdReplies(http: FakeHttp) {
   const pending: Held[] = [];
-  http.responder = (request) => new Promise((resolve, reject) => pending.push({ request, reply: resolve, fail: reject }));
+  http.responder = (request) =>
+    new Promise((resolve, reject) => pending.push({ request, reply: resolve, fail: reject }));
   const answer = async (body: unknown) => {
     await settle();
     pending.shift()!.reply(body);

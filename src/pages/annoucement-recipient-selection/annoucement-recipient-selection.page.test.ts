@@ -12,7 +12,10 @@ const RECIPIENTS = {
   members: [{ member_user_id: 7, member_name: 'Ann' }],
 };
 
-async function opened(data: RecipientSelectionResult | undefined, reply: () => unknown = () => structuredClone(RECIPIENTS)) {
+async function opened(
+  data: RecipientSelectionResult | undefined,
+  reply: () => unknown = () => structuredClone(RECIPIENTS),
+) {
   const kit = pageKit({ storage: { token: 'T0' }, params: data ? { data } : {}, responder: reply });
   const page = new AnnoucementRecipientSelectionPage(kit.context, kit.app);
   await page.willEnter();

@@ -74,7 +74,8 @@ export class AnnoucementRecipientSelectionPage {
     const loading = this.ui.loading();
     try {
       const reply = await this.announcementService.getRecipients();
-      if (!Array.isArray(reply.categories) || !Array.isArray(reply.members)) throw new Error('Reply without recipients');
+      if (!Array.isArray(reply.categories) || !Array.isArray(reply.members))
+        throw new Error('Reply without recipients');
       this.categories = reply.categories;
       this.members = reply.members;
       this.massageData();

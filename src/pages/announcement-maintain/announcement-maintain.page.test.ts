@@ -159,9 +159,13 @@ describe('AnnouncementMaintainPage', () => {
     await Promise.all([kit.page.submit('New'), kit.page.submit('New')]);
     expect(kit.http.requests).toHaveLength(1);
     if (outcome === 'refused') {
-      expect(kit.ui.toasts).toEqual([{ message: 'Please choose at least one recipient.', duration: 3000, position: 'bottom' }]);
+      expect(kit.ui.toasts).toEqual([
+        { message: 'Please choose at least one recipient.', duration: 3000, position: 'bottom' },
+      ]);
     } else {
-      expect(kit.ui.alerts.map((a) => [a.title, a.subTitle, a.buttons])).toEqual([['Error', 'An error occurred.', ['OK']]]);
+      expect(kit.ui.alerts.map((a) => [a.title, a.subTitle, a.buttons])).toEqual([
+        ['Error', 'An error occurred.', ['OK']],
+      ]);
     }
     expect(kit.nav.calls.some((c) => c.op === 'pop')).toBe(false);
     expect(kit.ui.loadingsOpen).toBe(0);

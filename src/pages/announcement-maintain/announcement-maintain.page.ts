@@ -128,7 +128,10 @@ export class AnnouncementMaintainPage {
 
   async submit(mode: string | undefined): Promise<void> {
     if (mode !== CrudMode.mode.New || !this.canPost) return;
-    this.announcement = { title: this.announcementFormGroup.title, description: this.announcementFormGroup.description };
+    this.announcement = {
+      title: this.announcementFormGroup.title,
+      description: this.announcementFormGroup.description,
+    };
     const group = this.selectedRecipientGroup;
     // "All" reaches every member: ticks left from an earlier selective choice would contradict it.
     const selective = group === RecipientSelection.Selections.Selective;

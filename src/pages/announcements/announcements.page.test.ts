@@ -5,7 +5,14 @@ import type { AnnouncementRecord } from '../../services/announcement/announcemen
 import { AnnouncementsPage, massageData } from './announcements.page';
 
 function card(title: string, fields: Partial<AnnouncementRecord> = {}): AnnouncementRecord {
-  return { title, description: '', datetime: '2018-03-05 14:07:00', public_image_path: 'https://img.test/a/', photos: [], ...fields };
+  return {
+    title,
+    description: '',
+    datetime: '2018-03-05 14:07:00',
+    public_image_path: 'https://img.test/a/',
+    photos: [],
+    ...fields,
+  };
 }
 
 function listKit() {
@@ -124,7 +131,10 @@ describe('AnnouncementsPage', () => {
 
   it('opens a photo full screen by its address, the recipients in a popup, and the side menu', async () => {
     const { page, imageViewer, nav, menu } = listKit();
-    const announcement = card('A', { photos: [{ photo_filename: 'x 1.jpg' }], users_full: [{ name: 'Ann' }, { name: 'Bo' }] });
+    const announcement = card('A', {
+      photos: [{ photo_filename: 'x 1.jpg' }],
+      users_full: [{ name: 'Ann' }, { name: 'Bo' }],
+    });
     page.openPhoto(announcement, announcement.photos![0]!);
     expect(imageViewer.shown).toEqual(['https://img.test/a/x 1.jpg']);
 

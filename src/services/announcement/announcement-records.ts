@@ -57,7 +57,11 @@ export type RecipientGroup = (typeof RecipientSelection.Selections)[keyof typeof
 
 /** The recipient groups; "Not Selected" is the composer's start and is never sent. */
 export class RecipientSelection {
-  static readonly Selections = Object.freeze({ All: 'All', Selective: 'Selective', NotSelected: 'Not Selected' } as const);
+  static readonly Selections = Object.freeze({
+    All: 'All',
+    Selective: 'Selective',
+    NotSelected: 'Not Selected',
+  } as const);
 }
 
 /** The recipient choice as it travels between the composer and the choice screen. */

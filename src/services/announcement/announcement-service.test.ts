@@ -40,7 +40,13 @@ describe('AnnouncementService', () => {
   it('posts the fields in order, with empty lists sent rather than left out', async () => {
     const { http, announcements } = serviceKit();
     const image = { image_key: '1700000000000.jpg', image: 'data:image/jpg;base64,QUJD' };
-    await announcements.createAnnouncement({ title: ' Hi ', description: '' }, [], RecipientSelection.Selections.All, [], []);
+    await announcements.createAnnouncement(
+      { title: ' Hi ', description: '' },
+      [],
+      RecipientSelection.Selections.All,
+      [],
+      [],
+    );
     await announcements.createAnnouncement(
       { title: 'T', description: 'line 1\nline 2' },
       [image],
