@@ -319,6 +319,24 @@ test.describe('announcement composer', () => {
     ).toEqual([[], [2], [2], [2]]);
   });
 
+  test('a reply that arrives after the composer was left moves no page', async ({ page, server, signIn, tavrin }) => {
+    await signIn({ device: true });
+    await page.getByRole('button', { name: 'Register Visitor' }).click();
+    await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
+    await openComposer(page, tavrin);
+    await page.getByLabel('Title').fill('Late');
+    await page.getByRole('button', { name: 'Select Recipients' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    server.fault({ path: CREATE_PATH, delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Post Announcement' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
+    await expect(page.getByText('Announcement posted.')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
+  });
+
   test('recipients that cannot be loaded close the choice with an alert; opening again loads them', async ({
     page,
     server,
