@@ -32,6 +32,16 @@ function drawnJpeg(page: Page, colour: string): Promise<string> {
   }, colour);
 }
 
+/** Confirms "All members", or "Selective" with these categories and members ticked. */
+async function confirmRecipients(page: Page, ticks?: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Select Recipients' }).click();
+  if (ticks) {
+    await page.getByRole('radio', { name: 'Selective' }).check();
+    for (const name of ticks) await page.getByRole('checkbox', { name }).check();
+  }
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
 async function takePicture(page: Page, source: 'Load from Library' | 'Use Camera'): Promise<void> {
   await page.getByRole('button', { name: 'Select Image' }).click();
   await page.getByRole('dialog', { name: 'Select Image Source' }).getByRole('button', { name: source }).click();
@@ -247,10 +257,7 @@ test.describe('announcement composer', () => {
     await signIn({ device: true });
     await openComposer(page, tavrin);
     await page.getByLabel('Title').fill('All hands');
-    await page.getByRole('button', { name: 'Select Recipients' }).click();
-    await page.getByRole('radio', { name: 'Selective' }).check();
-    await page.getByRole('checkbox', { name: 'Members in Yoga' }).check();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await confirmRecipients(page, ['Members in Yoga']);
 
     await page.getByRole('button', { name: 'Select Recipients' }).click();
     await expect(page.getByRole('checkbox', { name: 'Members in Yoga' })).toBeChecked();
@@ -289,15 +296,11 @@ test.describe('announcement composer', () => {
     await expect(page.getByRole('list', { name: 'Pictures' }).getByRole('img')).toHaveCount(0);
 
     await page.getByLabel('Title').fill('Nobody');
-    await page.getByRole('button', { name: 'Select Recipients' }).click();
-    await page.getByRole('radio', { name: 'Selective' }).check();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await confirmRecipients(page, []);
     await page.getByRole('button', { name: 'Post Announcement' }).click();
     await expect(page.getByText('Please choose at least one recipient.')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Select Recipients' }).click();
-    await page.getByRole('checkbox', { name: 'Mei Member' }).check();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await confirmRecipients(page, ['Mei Member']);
     server.fault({ path: CREATE_PATH, status: 500, body: { message: 'down' }, times: 1 });
     await page.getByRole('button', { name: 'Post Announcement' }).click();
     const alert = alertDialog(page, 'Error');
@@ -325,8 +328,7 @@ test.describe('announcement composer', () => {
     await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
     await openComposer(page, tavrin);
     await page.getByLabel('Title').fill('Late');
-    await page.getByRole('button', { name: 'Select Recipients' }).click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await confirmRecipients(page);
     server.fault({ path: CREATE_PATH, delayMs: 1500, times: 1 });
     await page.getByRole('button', { name: 'Post Announcement' }).click();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
@@ -378,8 +380,7 @@ test.describe('announcement composer', () => {
     await expect(page.getByRole('list', { name: 'Pictures' }).getByRole('img')).toHaveCount(1);
 
     await page.getByLabel('Title').fill('From a file');
-    await page.getByRole('button', { name: 'Select Recipients' }).click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await confirmRecipients(page);
     await page.getByRole('button', { name: 'Post Announcement' }).click();
     await expect(page.getByText('Announcement posted.')).toBeVisible();
     const [image] = (server.requests(CREATE_PATH)[0]!.body as { images: Array<{ image: string }> }).images;
