@@ -1,5 +1,7 @@
 import { seedAnnouncements, type AnnouncementData } from './announcement-seed';
 import { seedClasses, type ClassesData } from './classes-seed';
+import { seedCatalogue, type CatalogueData } from './catalogue-seed';
+import { seedMembers, type MemberData } from './member-seed';
 import { seedSchedule, type ScheduleData } from './schedule-seed';
 import { seedSales, type SalesData } from './topup-seed';
 import { seedVisitors, type VisitorData } from './visitor-seed';
@@ -12,7 +14,7 @@ export interface User {
   user_full_name: string;
   /** May register and check in visitors. */
   visitorRight: boolean;
-  /** Staff keep the timetable, mark attendance and post announcements; members may not. */
+  /** Staff keep the timetable, attendance, announcements and master data; members may not. */
   staff: boolean;
 }
 
@@ -26,6 +28,8 @@ export interface StudioData {
   schedule: ScheduleData;
   classes: ClassesData;
   sales: SalesData;
+  members: MemberData;
+  catalogue: CatalogueData;
 }
 
 export const DEMO_USER = { email: 'demo@tavrin.app', password: 'demo1234' };
@@ -43,5 +47,7 @@ export function seedStudio(): StudioData {
     schedule: seedSchedule(),
     classes: seedClasses(),
     sales: seedSales(),
+    members: seedMembers(),
+    catalogue: seedCatalogue(),
   };
 }

@@ -3,6 +3,8 @@ import { extname, join, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { announcementRoutes } from './routes/announcements';
 import { classRoutes } from './routes/classes';
+import { catalogueRoutes } from './routes/catalogue';
+import { memberRoutes } from './routes/members';
 import { scheduleRoutes } from './routes/schedule';
 import { checkoutRoutes } from './routes/checkout';
 import { sessionRoutes } from './routes/session';
@@ -77,6 +79,8 @@ export function createBackoffice(options: BackofficeOptions = {}): Backoffice {
   classRoutes(app, store);
   topupRoutes(app, store);
   checkoutRoutes(app, store);
+  memberRoutes(app, store);
+  catalogueRoutes(app, store);
 
   if (options.testMode) testControl(app, store);
   if (options.staticDir) serveStatic(app, resolve(options.staticDir));

@@ -1,11 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authed, bodyOf, done, queryText, refused, type Handler } from '../http-kit';
+import type { FastifyInstance } from 'fastify';
+import { authed, bodyOf, done, listPage, pageNumber, pageOf, queryText, refused, type Handler } from '../http-kit';
 import type { User } from '../seed';
 import type { Store } from '../store';
 import type { Registration, VisitorData } from '../visitor-seed';
 
-const PAGE_SIZE = 10;
 const NOT_AUTHORIZED = 'You are not authorized to register visitors.';
 
 /** Visitor registrations and their option lists; every call needs the visitor right. */
@@ -89,21 +88,6 @@ export function visitorRoutes(app: FastifyInstance, store: Store): void {
   visitorCall('GET', '/api/groups', (_user, request) => ({ groups: listPage(data().groups, request) }));
   visitorCall('GET', '/api/venues', (_user, request) => ({ venues: listPage(data().venues, request) }));
   visitorCall('GET', '/api/services', (_user, request) => ({ services: listPage(data().services, request) }));
-}
-
-function pageNumber(request: FastifyRequest): number {
-  const page = Number(queryText(request, 'page') ?? '1');
-  return Number.isInteger(page) && page >= 0 ? page : 1;
-}
-
-/** Page 0 is every row. */
-function listPage<T>(rows: T[], request: FastifyRequest): T[] {
-  const page = pageNumber(request);
-  return page === 0 ? rows : pageOf(rows, page);
-}
-
-function pageOf<T>(rows: T[], page: number): T[] {
-  return rows.slice((Math.max(page, 1) - 1) * PAGE_SIZE, Math.max(page, 1) * PAGE_SIZE);
 }
 
 function sorted(rows: Registration[]): Registration[] {
