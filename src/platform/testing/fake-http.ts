@@ -36,3 +36,21 @@ export class FakeHttp implements PlatformHttp {
 export function httpFailure(status: number, error: unknown = null): HttpFailure {
   return { status, error };
 }
+
+/** Answers by the request's path (server address and query left out); a route may throw an HttpFailure. */
+export function byPath(routes: Record<string, unknown | ((request: SentRequest) => unknown)>): Responder {
+  return (request) => {
+    const path = new URL(request.url).pathname;
+    if (!(path in routes)) throw httpFailure(404, { message: `No route ${path}` });
+    const route = routes[path];
+    return typeof route === 'function' ? route(request) : route;
+  };
+}
+
+/** Each request as its method, its path with the query (no server address), and its body. */
+export function sentCalls(http: FakeHttp): Array<[string, string, unknown]> {
+  return http.requests.map(({ method, url, body }) => {
+    const { pathname, search } = new URL(url);
+    return [method, pathname + search, body];
+  });
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sentCalls } from '../../platform/testing/fake-http';
 import { coreKit } from '../core/test-kit';
 import type { ProductFormValues } from './product-records';
 import { ProductService } from './product-service';
@@ -11,13 +12,6 @@ function catalogueKit() {
   return { ...kit, products: new ProductService(kit.httpService), promotions: new PromotionService(kit.httpService) };
 }
 
-/** Each request as [method, path with query, body]. */
-function calls(kit: ReturnType<typeof catalogueKit>) {
-  return kit.http.requests.map(({ method, url, body }) => {
-    const { pathname, search } = new URL(url, 'https://server.test');
-    return [method, pathname + search, body];
-  });
-}
 
 // Keys deliberately out of order, with a display field that must not travel.
 const PRODUCT = { expiry_days: 0, price: '12.50', credits: 0, product_type: 'O', product_name: 'Open & Go', product_type_desc: 'Open' } as ProductFormValues;
@@ -31,7 +25,7 @@ describe('ProductService and PromotionService', () => {
     await kit.products.searchProduct('Open & Go/2', 3);
     await kit.promotions.getPromotions(2);
     await kit.promotions.searchPromotion('50% off', 1);
-    expect(calls(kit)).toEqual([
+    expect(sentCalls(kit.http)).toEqual([
       ['GET', '/api/products?token=T0&page=0', undefined],
       ['GET', '/api/products/search?token=T0&keyword=&page=1', undefined],
       ['GET', '/api/products/search?token=T0&keyword=Open%20%26%20Go%2F2&page=3', undefined],
@@ -50,7 +44,7 @@ describe('ProductService and PromotionService', () => {
     await kit.promotions.deletePromotion('7');
     const product = { product_name: 'Open & Go', product_type: 'O', credits: 0, price: '12.50', expiry_days: 0 };
     const promotion = { date_fr: '2027-01-09', date_to: '2027-01-01', product_id: 3, promotion_price: 0 };
-    expect(calls(kit)).toEqual([
+    expect(sentCalls(kit.http)).toEqual([
       ['POST', '/api/product/create?token=T0', product],
       ['POST', '/api/product/update?token=T0', { id: 4, ...product }],
       ['POST', '/api/product/delete?token=T0', { id: 4 }],

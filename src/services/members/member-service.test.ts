@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sentCalls } from '../../platform/testing/fake-http';
 import { coreKit } from '../core/test-kit';
 import type { MemberFields } from './member-records';
 import { MemberService } from './member-service';
@@ -10,10 +11,7 @@ function memberKit() {
 }
 
 function paths(kit: ReturnType<typeof memberKit>): string[] {
-  return kit.http.requests.map(({ url }) => {
-    const { pathname, search } = new URL(url, 'https://server.test');
-    return pathname + search;
-  });
+  return sentCalls(kit.http).map(([, path]) => path);
 }
 
 const ORDER = ['member_name', 'nickname', 'ic_no', 'phone_no', 'email', 'date_joined', 'member_type', 'active', 'categories', 'preferred_slots'];

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { pageKit } from '../../app/testing/page-kit';
+import { MasterDataPage } from './master-data.page';
+
+describe('MasterDataPage', () => {
+  it('offers the six tiles in two columns, row by row', () => {
+    const kit = pageKit();
+    const page = new MasterDataPage(kit.context, kit.app);
+    expect(page.tiles.map((tile) => tile.title)).toEqual(['Category', 'Class', 'Off Day', 'Member', 'Product', 'Promotion']);
+  });
+
+  it.each([
+    ['category', 'CategoriesPage'],
+    ['class', 'ClassesPage'],
+    ['off_day', 'OffDaysPage'],
+    ['member', 'MembersPage'],
+    ['product', 'ProductsPage'],
+    ['promotion', 'PromotionsPage'],
+    ['invoice', 'BlankPage'],
+    ['toString', 'BlankPage'],
+  ])('pushes for the key %s the page %s, without parameters, on its own stack', async (key, name) => {
+    const kit = pageKit();
+    const page = new MasterDataPage(kit.context, kit.app);
+    await page.goToPage(key);
+    expect(kit.nav.calls).toEqual([{ op: 'push', name, params: undefined }]);
+    expect(kit.rootNav.calls).toEqual([]);
+  });
+
+  it('shows the menu button only as the first page of its stack; it toggles the side menu', () => {
+    const kit = pageKit();
+    const page = new MasterDataPage(kit.context, kit.app);
+    page.willEnter();
+    expect(page.showsMenu).toBe(true);
+    page.toggleMenu();
+    expect(kit.menu.isOpen).toBe(true);
+    kit.nav.canGoBack = () => true;
+    page.willEnter();
+    expect(page.showsMenu).toBe(false);
+  });
+});

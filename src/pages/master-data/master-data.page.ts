@@ -1,0 +1,60 @@
+import type { AppModule } from '../../app/app-module';
+import type { MenuControl } from '../../platform/menu';
+import type { PageContext, PageName } from '../../platform/nav/page';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+
+export interface MasterDataTile {
+  title: string;
+  key: string;
+  /** Style class of the tile's colour. */
+  tileClass: string;
+}
+
+/** The six tiles, row by row in two columns. */
+export const TILES: readonly MasterDataTile[] = [
+  { title: 'Category', key: 'category', tileClass: 'tile-category' },
+  { title: 'Class', key: 'class', tileClass: 'tile-class' },
+  { title: 'Off Day', key: 'off_day', tileClass: 'tile-off-day' },
+  { title: 'Member', key: 'member', tileClass: 'tile-member' },
+  { title: 'Product', key: 'product', tileClass: 'tile-product' },
+  { title: 'Promotion', key: 'promotion', tileClass: 'tile-promotion' },
+];
+
+// The class screens register the first three.
+const PAGES: Record<string, string> = {
+  category: 'CategoriesPage',
+  class: 'ClassesPage',
+  off_day: 'OffDaysPage',
+  member: 'MembersPage',
+  product: 'ProductsPage',
+  promotion: 'PromotionsPage',
+};
+
+/** The master-data hub: a tile per list, each pushed over the hub without parameters. */
+export class MasterDataPage {
+  readonly tiles = TILES;
+  /** The menu button shows while the hub is the first page of its stack. */
+  showsMenu = false;
+  readonly globalConfigData: GlobalConfigData;
+  private readonly menu: MenuControl;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'globalConfigData' | 'platform'>,
+  ) {
+    this.globalConfigData = app.globalConfigData;
+    this.menu = app.platform.menu;
+  }
+
+  willEnter(): void {
+    this.showsMenu = !this.context.nav.canGoBack();
+  }
+
+  toggleMenu(): void {
+    this.menu.toggle();
+  }
+
+  goToPage(key: string): Promise<void> {
+    return this.context.nav.push((Object.hasOwn(PAGES, key) ? PAGES[key] : 'BlankPage') as PageName);
+  }
+}
