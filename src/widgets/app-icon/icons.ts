@@ -18,6 +18,7 @@ export const ICON_PATHS: Record<string, string> = {
   calendar: 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5',
   time: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18M12 7v5l3 3',
   person: 'M12 12a4 4 0 1 0 0-8 4 4 0 1 0 0 8M4 21c.6-4.5 3.8-7 8-7s7.4 2.5 8 7',
+  layers: 'M12 3l9 4.5-9 4.5-9-4.5zM3 12l9 4.5 9-4.5M3 16.5L12 21l9-4.5',
   refresh: 'M20 5v5h-5M19.5 10A8 8 0 1 0 20 14',
   'chevron-back': 'M15 5l-7 7 7 7',
   'chevron-forward': 'M9 5l7 7-7 7',

@@ -1,0 +1,103 @@
+import type { AppModule } from '../../app/app-module';
+import { RecordActions } from '../../app/record-actions';
+import type { PageContext } from '../../platform/nav/page';
+import type { ProductFormValues, ProductRecord } from '../../services/catalogue/product-records';
+import type { ProductService } from '../../services/catalogue/product-service';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../widgets/crud-mode';
+
+export const PRODUCT_TYPES = [
+  { text: 'Permanent', value: 'P' },
+  { text: 'Open', value: 'O' },
+] as const;
+
+/** A number field's text as the form holds it: a number, or empty once cleared. */
+export function numberField(text: string): number | '' {
+  const value = Number(text);
+  return text.trim() === '' || !Number.isFinite(value) ? '' : value;
+}
+
+/** Creates or edits a credit product. */
+export class ProductMaintainPage {
+  readonly CrudMode = CrudMode;
+  readonly productTypes = PRODUCT_TYPES;
+  mode: CrudModeValue = CrudMode.mode.New;
+  /** The form's values; an edit works on a copy, so the list's record stays as it was. */
+  values: ProductFormValues = { product_name: '', product_type: 'P', credits: 0, price: 0, expiry_days: 0 };
+  readonly globalConfigData: GlobalConfigData;
+
+  private product: ProductRecord | undefined = undefined;
+  private opened = false;
+  private readonly productService: ProductService;
+  private readonly actions: RecordActions;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'productService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.productService = app.productService;
+    this.globalConfigData = app.globalConfigData;
+    this.actions = new RecordActions(app.platform.ui, app.helperService);
+  }
+
+  willEnter(): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.mode = crudModeOf(this.context.params.get('mode'));
+    const product = this.mode === CrudMode.mode.Edit ? this.context.params.get<ProductRecord>('product') : undefined;
+    if (!product) return;
+    this.product = product;
+    this.values = {
+      product_name: product.product_name,
+      product_type: product.product_type,
+      credits: product.credits,
+      price: product.price,
+      expiry_days: product.expiry_days,
+    };
+  }
+
+  get title(): string {
+    return crudTitle(this.mode, 'Product');
+  }
+
+  get submitText(): string {
+    return crudSubmitText(this.mode, 'Product');
+  }
+
+  get productTypeText(): string {
+    return PRODUCT_TYPES.find((type) => type.value === this.values.product_type)?.text ?? '';
+  }
+
+  /** The expiry is kept and sent whatever the type; only an open product shows it. */
+  get showsExpiryDays(): boolean {
+    return this.values.product_type === 'O';
+  }
+
+  /** All five filled; 0 counts as a value. */
+  get isValid(): boolean {
+    return Object.values(this.values).every((value) => value !== '' && value !== null && value !== undefined);
+  }
+
+  setName(text: string): void {
+    this.values.product_name = text;
+  }
+
+  setType(code: string): void {
+    this.values.product_type = code;
+  }
+
+  setNumber(field: 'credits' | 'price' | 'expiry_days', text: string): void {
+    this.values[field] = numberField(text);
+  }
+
+  async submit(): Promise<void> {
+    if (!this.isValid) return;
+    const values = { ...this.values };
+    const product = this.product;
+    await this.actions.save(
+      this.context.nav,
+      () => (product ? this.productService.updateProduct(product.id, values) : this.productService.createProduct(values)),
+      'Unable to maintain product.',
+    );
+  }
+}

@@ -1,0 +1,67 @@
+import type { AppModule } from '../../app/app-module';
+import { RecordActions } from '../../app/record-actions';
+import { listFailures, SearchedList } from '../../app/searched-list';
+import type { PageContext } from '../../platform/nav/page';
+import type { ProductRecord } from '../../services/catalogue/product-records';
+import type { ProductService } from '../../services/catalogue/product-service';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import { CrudMode } from '../../widgets/crud-mode';
+
+/** Credit products: searched on the server, paged by scroll, opened for editing, deleted by a slide. */
+export class ProductsPage {
+  readonly globalConfigData: GlobalConfigData;
+  readonly search: SearchedList<ProductRecord>;
+  private readonly productService: ProductService;
+  private readonly actions: RecordActions;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'productService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.productService = app.productService;
+    this.globalConfigData = app.globalConfigData;
+    this.actions = new RecordActions(app.platform.ui, app.helperService);
+    const service = app.productService;
+    this.search = new SearchedList<ProductRecord>(
+      async (keyword, page) => (await service.searchProduct(keyword, page)).products,
+      listFailures(app.helperService, 'products'),
+    );
+  }
+
+  get productList(): ProductRecord[] {
+    return this.search.items;
+  }
+
+  willEnter(): void {
+    void this.search.reload();
+  }
+
+  willLeave(): void {
+    this.search.cancelPendingSearch();
+  }
+
+  willUnload(): void {
+    this.search.cancelPendingSearch();
+  }
+
+  showsExpiry(product: ProductRecord): boolean {
+    return product.product_type === 'O';
+  }
+
+  newProduct(): Promise<void> {
+    return this.context.nav.push('ProductMaintainPage', { mode: CrudMode.mode.New });
+  }
+
+  goToProduct(product: ProductRecord): Promise<void> {
+    return this.context.nav.push('ProductMaintainPage', { mode: CrudMode.mode.Edit, product });
+  }
+
+  deleteProduct(product: ProductRecord): Promise<void> {
+    return this.actions.confirmDelete(
+      { title: 'Remove Product', message: `Confirm removal of product: ${product.product_name}?` },
+      () => this.productService.deleteProduct(product.id),
+      () => this.search.reload(),
+      'Unable to delete product.',
+    );
+  }
+}

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { PromotionMaintainPage } from './promotion-maintain.page';
+import view from './promotion-maintain.vue';
+
+export default definePage({ view, create: (app, context) => new PromotionMaintainPage(context, app) });

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page-module';
+import { PromotionsPage } from './promotions.page';
+import view from './promotions.vue';
+
+export default definePage({ view, create: (app, context) => new PromotionsPage(context, app) });

@@ -1,0 +1,94 @@
+import type { AppModule } from '../../app/app-module';
+import { RecordActions } from '../../app/record-actions';
+import { listFailures, SearchedList } from '../../app/searched-list';
+import type { PageContext } from '../../platform/nav/page';
+import type { PromotionRecord } from '../../services/catalogue/promotion-records';
+import type { PromotionService } from '../../services/catalogue/promotion-service';
+import type { GlobalConfigData } from '../../services/core/global-config-data';
+import { CrudMode } from '../../widgets/crud-mode';
+
+export const monthNames = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
+
+/** The abbreviation of the month written in a "YYYY-MM-DD" text. */
+function monthOf(date: string | undefined): string {
+  return monthNames[Number(String(date ?? '').slice(5, 7)) - 1] ?? '';
+}
+
+/** The two-digit day written in a "YYYY-MM-DD" text. */
+export function dayOf(date: string | undefined): string {
+  return String(date ?? '').slice(8, 10);
+}
+
+/** Adds the month badges to every row. */
+export function massageData(rows: PromotionRecord[]): PromotionRecord[] {
+  for (const row of rows) {
+    row.month_from = monthOf(row.date_fr);
+    row.month_to = monthOf(row.date_to);
+  }
+  return rows;
+}
+
+/** Promotions: searched on the server, paged by scroll, opened for editing, deleted by a slide. */
+export class PromotionsPage {
+  readonly globalConfigData: GlobalConfigData;
+  readonly search: SearchedList<PromotionRecord>;
+  private readonly promotionService: PromotionService;
+  private readonly actions: RecordActions;
+
+  constructor(
+    private readonly context: PageContext,
+    app: Pick<AppModule, 'promotionService' | 'helperService' | 'globalConfigData' | 'platform'>,
+  ) {
+    this.promotionService = app.promotionService;
+    this.globalConfigData = app.globalConfigData;
+    this.actions = new RecordActions(app.platform.ui, app.helperService);
+    const service = app.promotionService;
+    this.search = new SearchedList<PromotionRecord>(
+      async (keyword, page) => {
+        const rows = (await service.searchPromotion(keyword, page)).promotions;
+        return Array.isArray(rows) ? massageData(rows) : undefined;
+      },
+      listFailures(app.helperService, 'promotions'),
+    );
+  }
+
+  get promotionList(): PromotionRecord[] {
+    return this.search.items;
+  }
+
+  willEnter(): void {
+    void this.search.reload();
+  }
+
+  willLeave(): void {
+    this.search.cancelPendingSearch();
+  }
+
+  willUnload(): void {
+    this.search.cancelPendingSearch();
+  }
+
+  dayOf(date: string): string {
+    return dayOf(date);
+  }
+
+  newPromotion(): Promise<void> {
+    return this.context.nav.push('PromotionMaintainPage', { mode: CrudMode.mode.New });
+  }
+
+  goToPromotion(promotion: PromotionRecord): Promise<void> {
+    return this.context.nav.push('PromotionMaintainPage', { mode: CrudMode.mode.Edit, promotion });
+  }
+
+  deletePromotion(promotion: PromotionRecord): Promise<void> {
+    return this.actions.confirmDelete(
+      {
+        title: 'Remove Promotion',
+        message: `Confirm removal of promotion: ${promotion.product_name}(${promotion.date_fr} - ${promotion.date_to})?`,
+      },
+      () => this.promotionService.deletePromotion(promotion.id),
+      () => this.search.reload(),
+      'Unable to delete promotion.',
+    );
+  }
+}
