@@ -22,47 +22,10 @@ export interface Member {
   preferred_slots: StoredSlot[];
 }
 
-export interface TimetableCategory {
-  id: number;
-  category_name: string;
-}
-
-export interface TimetableClass {
-  id: number;
-  class_name: string;
-  category_id: number;
-  day_of_week: number;
-  start_time: string;
-  end_time: string;
-  maximum_pax: number;
-}
-
 export interface MemberData {
   members: Member[];
   nextMemberId: number;
-  /** The categories members can hold and the weekly classes their preferred slots name. */
-  categories: TimetableCategory[];
-  classes: TimetableClass[];
 }
-
-const CATEGORIES: TimetableCategory[] = [
-  { id: 1, category_name: 'Yoga' },
-  { id: 2, category_name: 'Pilates' },
-  { id: 3, category_name: 'Spin' },
-  { id: 4, category_name: 'Barre' },
-];
-
-type ClassSeed = [name: string, categoryId: number, day: number, start: string, end: string, pax: number];
-
-const CLASSES: ClassSeed[] = [
-  ['Morning Flow', 1, 1, '07:30:00', '08:30:00', 12],
-  ['Sunset Yin', 1, 3, '19:00:00', '20:15:00', 10],
-  ['Weekend Vinyasa', 1, 6, '09:00:00', '10:30:00', 2],
-  ['Mat Pilates', 2, 2, '12:15:00', '13:00:00', 8],
-  ['Reformer Basics', 2, 4, '18:00:00', '19:00:00', 1],
-  ['Power Spin', 3, 5, '06:45:00', '07:30:00', 15],
-  ['Barre Burn', 4, 7, '10:00:00', '11:00:00', 6],
-];
 
 type MemberSeed = [name: string, nickname: string, type: MemberTypeCode, joined: string, categoryIds: number[], active?: boolean];
 
@@ -70,7 +33,7 @@ const MEMBERS: MemberSeed[] = [
   ['Mei Ling Tan', 'Mei', 'P', '2025-03-14', [1, 2]],
   ['Arjun Pillai', 'Arjun', 'O', '2025-06-02', [2]],
   ['Sofia Rahman', 'Sofi', 'T', '2026-12-20', [1]],
-  ['Kenji Watanabe', 'Ken', 'P', '2024-11-30', [3]],
+  ['Kenji Watanabe', 'Ken', 'P', '2024-11-30', [4]],
   ['Hannah Lee', 'Hannah', 'O', '2026-01-08', [1, 3], false],
   ['Rizal Ahmad', 'Rizal', 'P', '2025-09-19', []],
   ['Chen Wei Jie', 'Jie', 'T', '2026-12-27', []],
@@ -98,23 +61,17 @@ export function seedMembers(): MemberData {
       preferred_slots: [],
     };
   });
-  const classes = CLASSES.map(([class_name, category_id, day_of_week, start_time, end_time, maximum_pax], index) => ({
-    id: index + 1,
-    class_name,
-    category_id,
-    day_of_week,
-    start_time,
-    end_time,
-    maximum_pax,
-  }));
-  const slot = (classId: number): StoredSlot => {
-    const c = classes[classId - 1]!;
-    return { class_id: c.id, selected_day_of_week: c.day_of_week, selected_start_time: c.start_time, selected_end_time: c.end_time };
-  };
-  // Permanent members with slots; Rizal keeps a slot of a class whose category he no longer holds.
-  members[0]!.preferred_slots = [slot(4), slot(1)];
-  members[3]!.preferred_slots = [slot(6)];
-  members[5]!.preferred_slots = [slot(7)];
-  members[9]!.preferred_slots = [slot(3)];
-  return { members, nextMemberId: members.length + 1, categories: CATEGORIES.map((c) => ({ ...c })), classes };
+  // Permanent members hold slots of the seeded timetable (class ids of the class seed);
+  // Rizal keeps a slot of a class whose category he no longer holds.
+  const slot = (class_id: number, selected_day_of_week: number, selected_start_time: string, selected_end_time: string) => ({
+    class_id,
+    selected_day_of_week,
+    selected_start_time,
+    selected_end_time,
+  });
+  members[0]!.preferred_slots = [slot(3, 1, '18:30:00', '19:30:00'), slot(2, 1, '09:00:00', '10:00:00')];
+  members[3]!.preferred_slots = [slot(4, 2, '07:15:00', '08:00:00')];
+  members[5]!.preferred_slots = [slot(10, 5, '17:00:00', '18:30:00')];
+  members[9]!.preferred_slots = [slot(1, 1, '07:00:00', '08:30:00')];
+  return { members, nextMemberId: members.length + 1 };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { pageNumber, pageOf, queryText, refused, sameId, staffCall, writeRoutes } from '../http-kit';
-import type { Member, MemberData, MemberTypeCode, StoredSlot, TimetableClass } from '../member-seed';
+import type { ClassesData } from '../classes-seed';
+import type { Member, MemberData, MemberTypeCode, StoredSlot } from '../member-seed';
 import type { Store } from '../store';
 
 const PHONE = /^\(\d{3}\) \d{3}-\d{4}$/;
@@ -11,10 +12,11 @@ const TYPES: readonly string[] = ['P', 'O', 'T'];
 export function memberRoutes(app: FastifyInstance, store: Store): void {
   const call = staffCall(app, store);
   const data = () => store.data.members;
+  const timetable = () => store.data.classes;
 
   call('GET', '/api/members', (_user, request) => ({
-    members: data().members.map((m) => present(data(), m, request)),
-    categories: data().categories,
+    members: data().members.map((m) => present(timetable(), m, request)),
+    categories: timetable().categories,
   }));
 
   call('GET', '/api/members/search', (_user, request) => {
@@ -22,7 +24,7 @@ export function memberRoutes(app: FastifyInstance, store: Store): void {
     const rows = data().members.filter((m) =>
       [m.member_name, m.nickname, m.email].some((text) => text.toLowerCase().includes(keyword)),
     );
-    return { members: pageOf(rows, pageNumber(request)).map((m) => present(data(), m, request)) };
+    return { members: pageOf(rows, pageNumber(request)).map((m) => present(timetable(), m, request)) };
   });
 
   call('GET', '/api/membercategories', (_user, request) => {
@@ -41,7 +43,7 @@ export function memberRoutes(app: FastifyInstance, store: Store): void {
     rows: () => data().members,
     replaceRows: (rows) => (data().members = rows),
     nextId: () => data().nextMemberId++,
-    validate: (body, existing) => validated(data(), body, existing),
+    validate: (body, existing) => validated(data(), timetable(), body, existing),
   });
 
   // Pictures are loaded by an image element, which sends no token.
@@ -53,28 +55,24 @@ export function memberRoutes(app: FastifyInstance, store: Store): void {
   });
 }
 
-/** The weekly classes of these categories, each with the places that preferred slots leave. */
-function classesOf(data: MemberData, categoryIds: readonly number[]) {
-  return data.classes
+/** The weekly classes of these categories, with places left as the classes-by-categories call counts them. */
+function classesOf(timetable: ClassesData, categoryIds: readonly number[]) {
+  return timetable.classes
     .filter((c) => categoryIds.includes(c.category_id))
     .map((c) => ({
       ...c,
-      category_name: data.categories.find((category) => category.id === c.category_id)?.category_name ?? '',
-      slots_available: Math.max(0, c.maximum_pax - holders(data, c)),
+      category_name: timetable.categories.find((category) => category.id === c.category_id)?.category_name ?? '',
+      slots_available: c.maximum_pax - (c.id % 3),
     }));
 }
 
-function holders(data: MemberData, c: TimetableClass): number {
-  return data.members.filter((m) => m.member_type === 'P' && m.preferred_slots.some((s) => s.class_id === c.id)).length;
-}
-
-function present(data: MemberData, member: Member, request: FastifyRequest) {
+function present(timetable: ClassesData, member: Member, request: FastifyRequest) {
   const { category_ids, ...fields } = member;
   return {
     ...fields,
     photo: `${request.protocol}://${request.headers.host}/member-photos/${member.id}.svg`,
     member_categories: category_ids.map((category_id) => ({ member_id: member.id, category_id })),
-    classes_by_categories: classesOf(data, category_ids),
+    classes_by_categories: classesOf(timetable, category_ids),
   };
 }
 
@@ -92,7 +90,12 @@ function avatar(member: Member): string {
 type MemberFields = Omit<Member, 'id'>;
 
 /** The fields of a create or update, or the message that refuses them. */
-function validated(data: MemberData, body: Record<string, unknown>, existing: Member | undefined): MemberFields | string {
+function validated(
+  data: MemberData,
+  timetable: ClassesData,
+  body: Record<string, unknown>,
+  existing: Member | undefined,
+): MemberFields | string {
   const text = (name: string) => (typeof body[name] === 'string' ? (body[name] as string).trim() : '');
   if (!text('member_name')) return 'The full name is required.';
   if (!text('nickname')) return 'The nickname is required.';
@@ -111,11 +114,11 @@ function validated(data: MemberData, body: Record<string, unknown>, existing: Me
   if (!Array.isArray(body.categories)) return 'The categories must be a list.';
   const categoryIds: number[] = [];
   for (const entry of body.categories as unknown[]) {
-    const category = data.categories.find((c) => sameId((entry as { id?: unknown } | null)?.id, c.id));
+    const category = timetable.categories.find((c) => sameId((entry as { id?: unknown } | null)?.id, c.id));
     if (!category) return 'One of the categories does not exist.';
     if (!categoryIds.includes(category.id)) categoryIds.push(category.id);
   }
-  const slots = type === 'P' ? validSlots(data, body.preferred_slots, existing) : [];
+  const slots = type === 'P' ? validSlots(timetable, body.preferred_slots, existing) : [];
   if (typeof slots === 'string') return slots;
   return {
     member_name: text('member_name'),
@@ -132,13 +135,13 @@ function validated(data: MemberData, body: Record<string, unknown>, existing: Me
 }
 
 /** A slot names a class of the timetable, or one the member already held (its class may have gone since). */
-function validSlots(data: MemberData, value: unknown, existing: Member | undefined): StoredSlot[] | string {
+function validSlots(timetable: ClassesData, value: unknown, existing: Member | undefined): StoredSlot[] | string {
   if (!Array.isArray(value)) return 'The preferred slots must be a list.';
   const slots: StoredSlot[] = [];
   for (const entry of value as Array<Record<string, unknown> | null>) {
     const classId = entry?.class_id;
     const held = existing?.preferred_slots.find((s) => sameId(classId, s.class_id));
-    const weekly = data.classes.find((c) => sameId(classId, c.id));
+    const weekly = timetable.classes.find((c) => sameId(classId, c.id));
     if (!held && !weekly) return 'One of the preferred slots names a class that does not exist.';
     const slot = weekly
       ? { class_id: weekly.id, selected_day_of_week: weekly.day_of_week, selected_start_time: weekly.start_time, selected_end_time: weekly.end_time }
