@@ -6,7 +6,14 @@ describe('MasterDataPage', () => {
   it('offers the six tiles in two columns, row by row', () => {
     const kit = pageKit();
     const page = new MasterDataPage(kit.context, kit.app);
-    expect(page.tiles.map((tile) => tile.title)).toEqual(['Category', 'Class', 'Off Day', 'Member', 'Product', 'Promotion']);
+    expect(page.tiles.map((tile) => tile.title)).toEqual([
+      'Category',
+      'Class',
+      'Off Day',
+      'Member',
+      'Product',
+      'Promotion',
+    ]);
   });
 
   it.each([

@@ -29,7 +29,12 @@ const WED = weekly(12, 3, 1);
 const FRI = weekly(13, 5, 0, 2);
 
 function stored(c: WeeklyClass) {
-  return { class_id: c.id, selected_day_of_week: c.day_of_week, selected_start_time: c.start_time, selected_end_time: c.end_time };
+  return {
+    class_id: c.id,
+    selected_day_of_week: c.day_of_week,
+    selected_start_time: c.start_time,
+    selected_end_time: c.end_time,
+  };
 }
 
 function record(fields: Partial<MemberRecord> = {}): MemberRecord {
@@ -63,7 +68,8 @@ function formKit(params: Record<string, unknown>, routes: Record<string, unknown
   });
   const page = new MemberMaintainPage(kit.context, kit.app);
   page.willEnter();
-  const rows = () => page.preferredDayTimeControls.map((c, i) => [page.preferredLabel(i), c.name, page.preferredText(c)]);
+  const rows = () =>
+    page.preferredDayTimeControls.map((c, i) => [page.preferredLabel(i), c.name, page.preferredText(c)]);
   return { ...kit, page, rows };
 }
 
@@ -82,7 +88,12 @@ afterEach(() => vi.restoreAllMocks());
 describe('MemberMaintainPage: opening', () => {
   it('edits a permanent member: fields, ticked categories, one row per stored slot in stored order', () => {
     const { page, rows } = formKit({ mode: 'Edit', member: record() });
-    expect([page.title, page.submitText, page.isValid, page.isShowPreferredDayTime]).toEqual(['Edit Member', 'Update Member', true, true]);
+    expect([page.title, page.submitText, page.isValid, page.isShowPreferredDayTime]).toEqual([
+      'Edit Member',
+      'Update Member',
+      true,
+      true,
+    ]);
     expect([page.memberName, page.phoneNo, page.dateJoined, page.memberTypeText]).toEqual([
       'Mei Ling Tan',
       '(201) 555-0111',
@@ -102,12 +113,22 @@ describe('MemberMaintainPage: opening', () => {
     [1, 'slot'],
     [2, 'slots'],
   ])('labels %i places left with "%s"', (slots, unit) => {
-    const { page } = formKit({ mode: 'Edit', member: record({ classes_by_categories: [weekly(1, 7, slots)], preferred_slots: [] }) });
-    expect(page.availableDaysTimes).toEqual([{ key: 1, value: `Sunday [${slots} ${unit} left]   09:00:00 - 10:30:00 ` }]);
+    const { page } = formKit({
+      mode: 'Edit',
+      member: record({ classes_by_categories: [weekly(1, 7, slots)], preferred_slots: [] }),
+    });
+    expect(page.availableDaysTimes).toEqual([
+      { key: 1, value: `Sunday [${slots} ${unit} left]   09:00:00 - 10:30:00 ` },
+    ]);
   });
 
   it('keeps a stored slot whose class is no longer offered, shown as stored', () => {
-    const gone = { class_id: 99, selected_day_of_week: 7, selected_start_time: '10:00:00', selected_end_time: '11:00:00' };
+    const gone = {
+      class_id: 99,
+      selected_day_of_week: 7,
+      selected_start_time: '10:00:00',
+      selected_end_time: '11:00:00',
+    };
     const { page, rows } = formKit({ mode: 'Edit', member: record({ preferred_slots: [gone, stored(MON)] }) });
     expect(rows()).toEqual([
       ['Preferred Day and Time (1)', 'preferred_day_time_1', 'Sunday   10:00:00 - 11:00:00 '],
@@ -120,7 +141,10 @@ describe('MemberMaintainPage: opening', () => {
     ['without stored slots but with options: one row on the first option', [MON, WED], [['preferred_day_time_1', 11]]],
     ['without options: no row and no add button', [], []],
   ])('a permanent member %s', (_case, classes, expected) => {
-    const { page } = formKit({ mode: 'Edit', member: record({ preferred_slots: undefined, classes_by_categories: classes }) });
+    const { page } = formKit({
+      mode: 'Edit',
+      member: record({ preferred_slots: undefined, classes_by_categories: classes }),
+    });
     expect(page.preferredDayTimeControls.map((c) => [c.name, c.selectedKey])).toEqual(expected);
   });
 
@@ -150,9 +174,13 @@ describe('MemberMaintainPage: categories, type and rows', () => {
     await page.onCategoryChanged(page.categoriesCtrls[0]!, true);
     expect(http.requests).toEqual([]);
     await page.onMemberTypeChange('P');
-    expect(sentCalls(http)).toEqual([['GET', '/api/classes/categories?token=T0&category_ids[]=1&category_ids[]=3', undefined]]);
+    expect(sentCalls(http)).toEqual([
+      ['GET', '/api/classes/categories?token=T0&category_ids[]=1&category_ids[]=3', undefined],
+    ]);
     expect(page.isShowPreferredDayTime).toBe(true);
-    expect(rows()).toEqual([['Preferred Day and Time (1)', 'preferred_day_time_1', 'Friday [0 slot left]   09:00:00 - 10:30:00 ']]);
+    expect(rows()).toEqual([
+      ['Preferred Day and Time (1)', 'preferred_day_time_1', 'Friday [0 slot left]   09:00:00 - 10:30:00 '],
+    ]);
     expect(ui.loadingsShown).toBe(1);
     expect(ui.loadingsOpen).toBe(0);
   });
@@ -169,7 +197,14 @@ describe('MemberMaintainPage: categories, type and rows', () => {
   });
 
   it('a failed reload alerts and keeps the options and rows', async () => {
-    const { page, ui } = formKit({ mode: 'Edit', member: record() }, { '/api/classes/categories': () => { throw httpFailure(500); } });
+    const { page, ui } = formKit(
+      { mode: 'Edit', member: record() },
+      {
+        '/api/classes/categories': () => {
+          throw httpFailure(500);
+        },
+      },
+    );
     const before = JSON.stringify([page.availableDaysTimes, page.preferredDayTimeControls]);
     await page.onCategoryChanged(page.categoriesCtrls[1]!, true);
     expect(ui.alerts.map((a) => [a.title, a.subTitle])).toEqual([['Error', 'Unable to retrieve classes']]);
@@ -232,7 +267,12 @@ describe('MemberMaintainPage: saving', () => {
   });
 
   it('updates with the id first and sends a slot whose class is gone as it was stored', async () => {
-    const gone = { class_id: 99, selected_day_of_week: 7, selected_start_time: '10:00:00', selected_end_time: '11:00:00' };
+    const gone = {
+      class_id: 99,
+      selected_day_of_week: 7,
+      selected_start_time: '10:00:00',
+      selected_end_time: '11:00:00',
+    };
     const { page, http } = formKit({ mode: 'Edit', member: record({ preferred_slots: [stored(MON), gone] }) });
     await page.submit();
     const body = http.requests[0]!.body as Record<string, unknown>;
@@ -242,15 +282,23 @@ describe('MemberMaintainPage: saving', () => {
   });
 
   it('two rows on one class: the duplicate alert, nothing sent', async () => {
-    const { page, http, ui } = formKit({ mode: 'Edit', member: record({ preferred_slots: [stored(MON), stored(MON)] }) });
+    const { page, http, ui } = formKit({
+      mode: 'Edit',
+      member: record({ preferred_slots: [stored(MON), stored(MON)] }),
+    });
     await page.submit();
-    expect(ui.alerts.map((a) => [a.title, a.subTitle, a.buttons])).toEqual([['Error', DUPLICATE_SLOTS_MESSAGE, ['OK']]]);
+    expect(ui.alerts.map((a) => [a.title, a.subTitle, a.buttons])).toEqual([
+      ['Error', DUPLICATE_SLOTS_MESSAGE, ['OK']],
+    ]);
     expect(http.requests).toEqual([]);
     expect(ui.loadingsOpen).toBe(0);
   });
 
   it('a member no longer permanent is saved without its hidden rows, duplicates or not', async () => {
-    const { page, http, ui } = formKit({ mode: 'Edit', member: record({ preferred_slots: [stored(MON), stored(MON)] }) });
+    const { page, http, ui } = formKit({
+      mode: 'Edit',
+      member: record({ preferred_slots: [stored(MON), stored(MON)] }),
+    });
     await page.onMemberTypeChange('T');
     await page.submit();
     expect(ui.alerts).toEqual([]);
@@ -259,7 +307,14 @@ describe('MemberMaintainPage: saving', () => {
 
   it.each([
     ['refused', () => ({ success: 0, message: 'Email in use.' }), [], ['Email in use.']],
-    ['failed', () => { throw httpFailure(500); }, [['Error', 'Unable to maintain member.']], []],
+    [
+      'failed',
+      () => {
+        throw httpFailure(500);
+      },
+      [['Error', 'Unable to maintain member.']],
+      [],
+    ],
   ])('a %s save keeps the form open and filled', async (_case, reply, alerts, toasts) => {
     const { page, nav, ui } = formKit({ mode: 'Edit', member: record() }, { '/api/member/update': reply });
     page.setMemberName('Changed');

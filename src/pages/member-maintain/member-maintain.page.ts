@@ -111,9 +111,15 @@ export class MemberMaintainPage {
 
   /** The eight general fields are filled; Active counts as filled either way. */
   get isValid(): boolean {
-    return [this.memberName, this.nickname, this.icNo, this.phoneNo, this.email, this.dateJoined, this.memberType].every(
-      (value) => value !== '',
-    );
+    return [
+      this.memberName,
+      this.nickname,
+      this.icNo,
+      this.phoneNo,
+      this.email,
+      this.dateJoined,
+      this.memberType,
+    ].every((value) => value !== '');
   }
 
   get canRemovePreferredDayTime(): boolean {

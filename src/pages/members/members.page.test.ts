@@ -26,7 +26,10 @@ function membersKit(routes: Record<string, unknown> = {}) {
   const kit = pageKit({
     storage: { token: 'T0' },
     responder: byPath({
-      '/api/members': { members: [member(1, 'P'), member(2, 'O'), member(3, 'T'), member(4, 'X')], categories: CATEGORIES },
+      '/api/members': {
+        members: [member(1, 'P'), member(2, 'O'), member(3, 'T'), member(4, 'X')],
+        categories: CATEGORIES,
+      },
       '/api/member/delete': { success: 1, message: 'Member deleted.' },
       ...routes,
     }),
@@ -62,12 +65,21 @@ describe('MembersPage', () => {
     expect(nav.calls).toEqual([
       { op: 'push', name: 'MemberMaintainPage', params: { mode: 'New', categories: [] } },
       { op: 'push', name: 'MemberMaintainPage', params: { mode: 'New', categories: CATEGORIES } },
-      { op: 'push', name: 'MemberMaintainPage', params: { mode: 'Edit', member: page.memberList[0], categories: CATEGORIES } },
+      {
+        op: 'push',
+        name: 'MemberMaintainPage',
+        params: { mode: 'Edit', member: page.memberList[0], categories: CATEGORIES },
+      },
     ]);
   });
 
   it.each([
-    ['a server failure', () => { throw httpFailure(500); }],
+    [
+      'a server failure',
+      () => {
+        throw httpFailure(500);
+      },
+    ],
     ['a reply without members', () => ({ categories: [] })],
   ])('after %s keeps the rows of the last load and alerts', async (_case, failing) => {
     let fail = false;
@@ -97,7 +109,11 @@ describe('MembersPage', () => {
     const { page, ui, http } = membersKit();
     const target = member(7, 'P');
     const refused = page.deleteMember(target);
-    expect(ui.lastAlert()).toMatchObject({ title: 'Remove Member', message: 'Confirm removal of member Member 7?', buttons: ['No', 'Yes'] });
+    expect(ui.lastAlert()).toMatchObject({
+      title: 'Remove Member',
+      message: 'Confirm removal of member Member 7?',
+      buttons: ['No', 'Yes'],
+    });
     ui.lastAlert().answer('No');
     await refused;
     expect(http.requests).toEqual([]);
@@ -115,7 +131,14 @@ describe('MembersPage', () => {
 
   it.each([
     ['refused', () => ({ success: 0, message: 'Member has bookings.' }), [], ['Member has bookings.']],
-    ['failed', () => { throw httpFailure(500); }, [['Error', 'Unable to delete member.']], []],
+    [
+      'failed',
+      () => {
+        throw httpFailure(500);
+      },
+      [['Error', 'Unable to delete member.']],
+      [],
+    ],
   ])('a %s delete does not reload', async (_case, reply, alerts, toasts) => {
     const { page, ui, http } = membersKit({ '/api/member/delete': reply });
     const deleting = page.deleteMember(member(7, 'P'));

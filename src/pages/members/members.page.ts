@@ -57,7 +57,11 @@ export class MembersPage {
   }
 
   goToMember(member: MemberRecord): Promise<void> {
-    return this.context.nav.push('MemberMaintainPage', { mode: CrudMode.mode.Edit, member, categories: this.categories });
+    return this.context.nav.push('MemberMaintainPage', {
+      mode: CrudMode.mode.Edit,
+      member,
+      categories: this.categories,
+    });
   }
 
   deleteMember(member: MemberRecord): Promise<void> {

@@ -42,7 +42,11 @@ describe('ProductMaintainPage', () => {
     expect(page.isValid).toBe(true);
     await page.submit();
     expect(sentCalls(http)).toEqual([
-      ['POST', '/api/product/create?token=T0', { product_name: 'Drop-in', product_type: 'P', credits: 0, price: 0, expiry_days: 0 }],
+      [
+        'POST',
+        '/api/product/create?token=T0',
+        { product_name: 'Drop-in', product_type: 'P', credits: 0, price: 0, expiry_days: 0 },
+      ],
     ]);
     expect(nav.calls).toEqual([{ op: 'pop' }]);
   });
@@ -67,13 +71,27 @@ describe('ProductMaintainPage', () => {
     const body = http.requests[0]!.body as Record<string, unknown>;
     expect(sentCalls(http)[0]![1]).toBe('/api/product/update?token=T0');
     expect(Object.keys(body)).toEqual(['id', 'product_name', 'product_type', 'credits', 'price', 'expiry_days']);
-    expect(body).toEqual({ id: 5, product_name: 'Monthly Open Pass', product_type: 'P', credits: 15, price: '299.00', expiry_days: 30 });
+    expect(body).toEqual({
+      id: 5,
+      product_name: 'Monthly Open Pass',
+      product_type: 'P',
+      credits: 15,
+      price: '299.00',
+      expiry_days: 30,
+    });
     expect(record).toEqual(OPEN_PASS);
   });
 
   it.each([
     ['refused', () => ({ success: 0, message: 'Credits must be at least 1.' }), [], ['Credits must be at least 1.']],
-    ['failed', () => { throw httpFailure(502); }, ['Unable to maintain product.'], []],
+    [
+      'failed',
+      () => {
+        throw httpFailure(502);
+      },
+      ['Unable to maintain product.'],
+      [],
+    ],
   ])('a %s save leaves the form open', async (_case, reply, alerts, toasts) => {
     const { page, nav, ui } = formKit({ mode: 'Edit', product: OPEN_PASS }, reply);
     await page.submit();

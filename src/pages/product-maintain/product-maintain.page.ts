@@ -96,7 +96,8 @@ export class ProductMaintainPage {
     const product = this.product;
     await this.actions.save(
       this.context.nav,
-      () => (product ? this.productService.updateProduct(product.id, values) : this.productService.createProduct(values)),
+      () =>
+        product ? this.productService.updateProduct(product.id, values) : this.productService.createProduct(values),
       'Unable to maintain product.',
     );
   }

@@ -6,7 +6,15 @@ import { settle } from '../../services/core/test-kit';
 import { ProductsPage } from './products.page';
 
 function product(id: number, product_type = 'P'): ProductRecord {
-  return { id, product_name: `Pack ${id}`, product_type, product_type_desc: 'Permanent', credits: 1, price: '45.00', expiry_days: 0 };
+  return {
+    id,
+    product_name: `Pack ${id}`,
+    product_type,
+    product_type_desc: 'Permanent',
+    credits: 1,
+    price: '45.00',
+    expiry_days: 0,
+  };
 }
 
 function productsKit(routes: Record<string, unknown> = {}) {
@@ -43,7 +51,10 @@ describe('ProductsPage', () => {
 
   it('shows the expiry line for open products only', () => {
     const { page } = productsKit();
-    expect([page.showsExpiry(product(1, 'P')), page.showsExpiry({ ...product(2, 'O'), expiry_days: 0 })]).toEqual([false, true]);
+    expect([page.showsExpiry(product(1, 'P')), page.showsExpiry({ ...product(2, 'O'), expiry_days: 0 })]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it.each([
@@ -61,7 +72,8 @@ describe('ProductsPage', () => {
     fail = true;
     await run(page);
     expect(page.productList).toHaveLength(1);
-    const shown = kind === 'alert' ? ui.alerts.map((a) => a.subTitle) : ui.toasts.map((t) => `${t.message} ${t.duration}`);
+    const shown =
+      kind === 'alert' ? ui.alerts.map((a) => a.subTitle) : ui.toasts.map((t) => `${t.message} ${t.duration}`);
     expect(shown).toEqual([kind === 'alert' ? message : `${message} 5000`]);
   });
 
@@ -80,7 +92,11 @@ describe('ProductsPage', () => {
     const { page, ui, http } = productsKit({ '/api/product/delete': () => reply });
     page.search.onSearchInput('pack');
     const deleting = page.deleteProduct(product(2));
-    expect(ui.lastAlert()).toMatchObject({ title: 'Remove Product', message: 'Confirm removal of product: Pack 2?', buttons: ['No', 'Yes'] });
+    expect(ui.lastAlert()).toMatchObject({
+      title: 'Remove Product',
+      message: 'Confirm removal of product: Pack 2?',
+      buttons: ['No', 'Yes'],
+    });
     ui.lastAlert().answer('Yes');
     await deleting;
     await settle();
@@ -97,7 +113,11 @@ describe('ProductsPage', () => {
   });
 
   it('a failed delete alerts; "No" sends nothing', async () => {
-    const { page, ui, http } = productsKit({ '/api/product/delete': () => { throw httpFailure(500); } });
+    const { page, ui, http } = productsKit({
+      '/api/product/delete': () => {
+        throw httpFailure(500);
+      },
+    });
     const no = page.deleteProduct(product(2));
     ui.lastAlert().answer('No');
     await no;

@@ -6,8 +6,24 @@ import { settle } from '../../services/core/test-kit';
 import { PromotionMaintainPage } from './promotion-maintain.page';
 
 const PRODUCTS = [
-  { id: 3, product_name: 'Ten Class Card', product_type: 'P', product_type_desc: 'Permanent', credits: 10, price: '380.00', expiry_days: 0 },
-  { id: 5, product_name: 'Monthly Open Pass', product_type: 'O', product_type_desc: 'Open', credits: 12, price: '299.00', expiry_days: 30 },
+  {
+    id: 3,
+    product_name: 'Ten Class Card',
+    product_type: 'P',
+    product_type_desc: 'Permanent',
+    credits: 10,
+    price: '380.00',
+    expiry_days: 0,
+  },
+  {
+    id: 5,
+    product_name: 'Monthly Open Pass',
+    product_type: 'O',
+    product_type_desc: 'Open',
+    credits: 12,
+    price: '299.00',
+    expiry_days: 30,
+  },
 ];
 const PROMOTION: PromotionRecord = {
   id: 9,
@@ -64,19 +80,35 @@ describe('PromotionMaintainPage', () => {
     expect(nav.calls).toEqual([{ op: 'pop' }]);
   });
 
-  it('Edit keeps the record\'s product and sends untouched dates as received, with the id first', async () => {
+  it("Edit keeps the record's product and sends untouched dates as received, with the id first", async () => {
     const { page, http } = await formKit({ mode: 'Edit', promotion: PROMOTION });
-    expect([page.title, page.submitText, page.productText]).toEqual(['Edit Promotion', 'Update Promotion', 'Monthly Open Pass (Open)']);
+    expect([page.title, page.submitText, page.productText]).toEqual([
+      'Edit Promotion',
+      'Update Promotion',
+      'Monthly Open Pass (Open)',
+    ]);
     page.setPrice('199.5');
     await page.submit();
     const body = http.requests[1]!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['id', 'date_fr', 'date_to', 'product_id', 'promotion_price']);
-    expect(body).toEqual({ id: 9, date_fr: '2027-01-01', date_to: '2027-01-15', product_id: 5, promotion_price: 199.5 });
+    expect(body).toEqual({
+      id: 9,
+      date_fr: '2027-01-01',
+      date_to: '2027-01-15',
+      product_id: 5,
+      promotion_price: 199.5,
+    });
   });
 
   it.each([
     ['an empty product list', () => ({ products: [] }), []],
-    ['a failed product list', () => { throw httpFailure(500); }, ['Unable to retrieve products.']],
+    [
+      'a failed product list',
+      () => {
+        throw httpFailure(500);
+      },
+      ['Unable to retrieve products.'],
+    ],
   ])('with %s a new promotion has no product and stays disabled', async (_case, products, alerts) => {
     const { page, ui } = await formKit({ mode: 'New' }, { '/api/products': products });
     page.onDateFromChange('2027-03-05');
@@ -85,8 +117,20 @@ describe('PromotionMaintainPage', () => {
   });
 
   it.each([
-    ['refused', () => ({ success: 0, message: 'The promotion cannot end before it starts.' }), [], ['The promotion cannot end before it starts.']],
-    ['failed', () => { throw httpFailure(500); }, ['Unable to maintain promotion.'], []],
+    [
+      'refused',
+      () => ({ success: 0, message: 'The promotion cannot end before it starts.' }),
+      [],
+      ['The promotion cannot end before it starts.'],
+    ],
+    [
+      'failed',
+      () => {
+        throw httpFailure(500);
+      },
+      ['Unable to maintain promotion.'],
+      [],
+    ],
   ])('a %s save leaves the form open', async (_case, reply, alerts, toasts) => {
     const { page, nav, ui } = await formKit({ mode: 'Edit', promotion: PROMOTION }, { '/api/promotion/update': reply });
     await page.submit();

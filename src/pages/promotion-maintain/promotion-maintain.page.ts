@@ -49,7 +49,8 @@ export class PromotionMaintainPage {
     if (this.opened) return;
     this.opened = true;
     this.mode = crudModeOf(this.context.params.get('mode'));
-    const promotion = this.mode === CrudMode.mode.Edit ? this.context.params.get<PromotionRecord>('promotion') : undefined;
+    const promotion =
+      this.mode === CrudMode.mode.Edit ? this.context.params.get<PromotionRecord>('promotion') : undefined;
     if (promotion) {
       this.promotion = promotion;
       this.date_fr = promotion.date_fr ?? '';
@@ -111,7 +112,10 @@ export class PromotionMaintainPage {
     const promotion = this.promotion;
     await this.actions.save(
       this.context.nav,
-      () => (promotion ? this.promotionService.updatePromotion(promotion.id, values) : this.promotionService.createPromotion(values)),
+      () =>
+        promotion
+          ? this.promotionService.updatePromotion(promotion.id, values)
+          : this.promotionService.createPromotion(values),
       'Unable to maintain promotion.',
     );
   }

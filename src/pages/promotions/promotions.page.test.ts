@@ -6,7 +6,15 @@ import { settle } from '../../services/core/test-kit';
 import { dayOf, massageData, PromotionsPage } from './promotions.page';
 
 function promotion(id: number, date_fr: string, date_to: string): PromotionRecord {
-  return { id, date_fr, date_to, product_id: 2, product_name: 'Starter Pack', product_type_desc: 'Permanent', promotion_price: '169.90' };
+  return {
+    id,
+    date_fr,
+    date_to,
+    product_id: 2,
+    product_name: 'Starter Pack',
+    product_type_desc: 'Permanent',
+    promotion_price: '169.90',
+  };
 }
 
 function promotionsKit(routes: Record<string, unknown> = {}) {
@@ -36,7 +44,12 @@ afterEach(() => {
 describe('PromotionsPage', () => {
   it('badges show the two-digit day and the month written in each date', () => {
     const [row] = massageData([promotion(1, '2027-03-05', '2027-10-15')]);
-    expect([dayOf(row!.date_fr), row!.month_from, dayOf(row!.date_to), row!.month_to]).toEqual(['05', 'MAR', '15', 'OCT']);
+    expect([dayOf(row!.date_fr), row!.month_from, dayOf(row!.date_to), row!.month_to]).toEqual([
+      '05',
+      'MAR',
+      '15',
+      'OCT',
+    ]);
   });
 
   it('rows appended by a next page get their badges too', async () => {
@@ -57,7 +70,11 @@ describe('PromotionsPage', () => {
   });
 
   it('a failed next page alerts', async () => {
-    const { page, ui } = promotionsKit({ '/api/promotions/search': () => { throw httpFailure(500); } });
+    const { page, ui } = promotionsKit({
+      '/api/promotions/search': () => {
+        throw httpFailure(500);
+      },
+    });
     const more = page.search.doInfinite();
     await vi.advanceTimersByTimeAsync(300);
     await more;
@@ -83,7 +100,11 @@ describe('PromotionsPage', () => {
   });
 
   it('a failed delete alerts and does not reload', async () => {
-    const { page, ui, http } = promotionsKit({ '/api/promotion/delete': () => { throw httpFailure(500); } });
+    const { page, ui, http } = promotionsKit({
+      '/api/promotion/delete': () => {
+        throw httpFailure(500);
+      },
+    });
     const deleting = page.deletePromotion(promotion(4, '2027-01-01', '2027-01-15'));
     ui.lastAlert().answer('Yes');
     await deleting;

@@ -12,10 +12,22 @@ function catalogueKit() {
   return { ...kit, products: new ProductService(kit.httpService), promotions: new PromotionService(kit.httpService) };
 }
 
-
 // Keys deliberately out of order, with a display field that must not travel.
-const PRODUCT = { expiry_days: 0, price: '12.50', credits: 0, product_type: 'O', product_name: 'Open & Go', product_type_desc: 'Open' } as ProductFormValues;
-const PROMOTION = { promotion_price: 0, product_id: 3, date_to: '2027-01-01', date_fr: '2027-01-09', month_from: 'JAN' } as PromotionFormValues;
+const PRODUCT = {
+  expiry_days: 0,
+  price: '12.50',
+  credits: 0,
+  product_type: 'O',
+  product_name: 'Open & Go',
+  product_type_desc: 'Open',
+} as ProductFormValues;
+const PROMOTION = {
+  promotion_price: 0,
+  product_id: 3,
+  date_to: '2027-01-01',
+  date_fr: '2027-01-09',
+  month_from: 'JAN',
+} as PromotionFormValues;
 
 describe('ProductService and PromotionService', () => {
   it('reads lists and searches with each value encoded', async () => {

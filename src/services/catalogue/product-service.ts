@@ -3,7 +3,13 @@ import type { ActionReply, HttpService } from '../core/http-service';
 import type { ProductFormValues, ProductsReply } from './product-records';
 
 // The server reads the keys in this order.
-const PRODUCT_FIELDS: ReadonlyArray<keyof ProductFormValues> = ['product_name', 'product_type', 'credits', 'price', 'expiry_days'];
+const PRODUCT_FIELDS: ReadonlyArray<keyof ProductFormValues> = [
+  'product_name',
+  'product_type',
+  'credits',
+  'price',
+  'expiry_days',
+];
 
 /** Credit products: the paged search of the list, the full list for choices, and the writes. */
 export class ProductService {

@@ -3,7 +3,12 @@ import type { ActionReply, HttpService } from '../core/http-service';
 import type { PromotionFormValues, PromotionsReply } from './promotion-records';
 
 // The server reads the keys in this order.
-const PROMOTION_FIELDS: ReadonlyArray<keyof PromotionFormValues> = ['date_fr', 'date_to', 'product_id', 'promotion_price'];
+const PROMOTION_FIELDS: ReadonlyArray<keyof PromotionFormValues> = [
+  'date_fr',
+  'date_to',
+  'product_id',
+  'promotion_price',
+];
 
 /** Promotions of credit products: the paged search of the list and the writes. */
 export class PromotionService {
@@ -25,7 +30,10 @@ export class PromotionService {
   }
 
   updatePromotion(id: number | string, values: PromotionFormValues): Promise<ActionReply> {
-    return this.httpService.post<ActionReply>('/api/promotion/update', { id, ...fieldsInOrder(values, PROMOTION_FIELDS) });
+    return this.httpService.post<ActionReply>('/api/promotion/update', {
+      id,
+      ...fieldsInOrder(values, PROMOTION_FIELDS),
+    });
   }
 
   deletePromotion(id: number | string): Promise<ActionReply> {

@@ -14,10 +14,23 @@ function paths(kit: ReturnType<typeof memberKit>): string[] {
   return sentCalls(kit.http).map(([, path]) => path);
 }
 
-const ORDER = ['member_name', 'nickname', 'ic_no', 'phone_no', 'email', 'date_joined', 'member_type', 'active', 'categories', 'preferred_slots'];
+const ORDER = [
+  'member_name',
+  'nickname',
+  'ic_no',
+  'phone_no',
+  'email',
+  'date_joined',
+  'member_type',
+  'active',
+  'categories',
+  'preferred_slots',
+];
 
 const FIELDS: MemberFields = {
-  preferred_slots: [{ class_id: 5, selected_day_of_week: 1, selected_start_time: '09:00:00', selected_end_time: '10:00:00' }],
+  preferred_slots: [
+    { class_id: 5, selected_day_of_week: 1, selected_start_time: '09:00:00', selected_end_time: '10:00:00' },
+  ],
   categories: [{ id: 2, category_name: 'Yoga', selected: true }],
   active: false,
   member_type: 'P',
@@ -49,7 +62,11 @@ describe('MemberService', () => {
     await kit.members.createMember(FIELDS);
     await kit.members.updateMember(8, FIELDS);
     await kit.members.deleteMember(8);
-    expect(paths(kit)).toEqual(['/api/member/create?token=T0', '/api/member/update?token=T0', '/api/member/delete?token=T0']);
+    expect(paths(kit)).toEqual([
+      '/api/member/create?token=T0',
+      '/api/member/update?token=T0',
+      '/api/member/delete?token=T0',
+    ]);
     const [create, update, remove] = kit.http.requests.map((r) => r.body as Record<string, unknown>);
     expect(Object.keys(create!)).toEqual(ORDER);
     expect(create).toEqual({ ...FIELDS });
