@@ -27,7 +27,14 @@ export interface MemberData {
   nextMemberId: number;
 }
 
-type MemberSeed = [name: string, nickname: string, type: MemberTypeCode, joined: string, categoryIds: number[], active?: boolean];
+type MemberSeed = [
+  name: string,
+  nickname: string,
+  type: MemberTypeCode,
+  joined: string,
+  categoryIds: number[],
+  active?: boolean,
+];
 
 const MEMBERS: MemberSeed[] = [
   ['Mei Ling Tan', 'Mei', 'P', '2025-03-14', [1, 2]],
@@ -45,25 +52,32 @@ const MEMBERS: MemberSeed[] = [
 ];
 
 export function seedMembers(): MemberData {
-  const members = MEMBERS.map(([member_name, nickname, member_type, date_joined, category_ids, active = true], index): Member => {
-    const id = index + 1;
-    return {
-      id,
-      member_name,
-      nickname,
-      ic_no: `${date_joined.slice(2, 4)}0${(index % 9) + 1}1${index % 10}-14-${String(5000 + id * 37).slice(-4)}`,
-      phone_no: `(201) 555-${String(100 + id * 11).padStart(4, '0')}`,
-      email: `${nickname.toLowerCase()}.${id}@example.com`,
-      date_joined,
-      member_type,
-      active,
-      category_ids,
-      preferred_slots: [],
-    };
-  });
+  const members = MEMBERS.map(
+    ([member_name, nickname, member_type, date_joined, category_ids, active = true], index): Member => {
+      const id = index + 1;
+      return {
+        id,
+        member_name,
+        nickname,
+        ic_no: `${date_joined.slice(2, 4)}0${(index % 9) + 1}1${index % 10}-14-${String(5000 + id * 37).slice(-4)}`,
+        phone_no: `(201) 555-${String(100 + id * 11).padStart(4, '0')}`,
+        email: `${nickname.toLowerCase()}.${id}@example.com`,
+        date_joined,
+        member_type,
+        active,
+        category_ids,
+        preferred_slots: [],
+      };
+    },
+  );
   // Permanent members hold slots of the seeded timetable (class ids of the class seed);
   // Rizal keeps a slot of a class whose category he no longer holds.
-  const slot = (class_id: number, selected_day_of_week: number, selected_start_time: string, selected_end_time: string) => ({
+  const slot = (
+    class_id: number,
+    selected_day_of_week: number,
+    selected_start_time: string,
+    selected_end_time: string,
+  ) => ({
     class_id,
     selected_day_of_week,
     selected_start_time,

@@ -8,10 +8,14 @@ export function catalogueRoutes(app: FastifyInstance, store: Store): void {
   const call = staffCall(app, store);
   const data = () => store.data.catalogue;
 
-  call('GET', '/api/products', (_user, request) => ({ products: listPage(data().products, request).map(presentProduct) }));
+  call('GET', '/api/products', (_user, request) => ({
+    products: listPage(data().products, request).map(presentProduct),
+  }));
 
   call('GET', '/api/products/search', (_user, request) => {
-    const rows = data().products.filter((p) => matches(keywordOf(request), p.product_name, PRODUCT_TYPE_DESC[p.product_type]));
+    const rows = data().products.filter((p) =>
+      matches(keywordOf(request), p.product_name, PRODUCT_TYPE_DESC[p.product_type]),
+    );
     return { products: pageOf(rows, pageNumber(request)).map(presentProduct) };
   });
 
@@ -91,11 +95,13 @@ function validProduct(body: Record<string, unknown>): Omit<Product, 'id'> | stri
   const type = body.product_type;
   if (type !== 'P' && type !== 'O') return 'The product type must be Permanent or Open.';
   const credits = numberOf(body.credits);
-  if (credits === undefined || !Number.isInteger(credits) || credits < 1) return 'Credits must be a whole number of at least 1.';
+  if (credits === undefined || !Number.isInteger(credits) || credits < 1)
+    return 'Credits must be a whole number of at least 1.';
   const price = numberOf(body.price);
   if (price === undefined || price < 0) return 'The price must be 0 or more.';
   const expiry = numberOf(body.expiry_days);
-  if (expiry === undefined || !Number.isInteger(expiry) || expiry < 0) return 'Expiry days must be a whole number of 0 or more.';
+  if (expiry === undefined || !Number.isInteger(expiry) || expiry < 0)
+    return 'Expiry days must be a whole number of 0 or more.';
   if (type === 'O' && expiry < 1) return 'An open product must expire after at least 1 day.';
   return { product_name: name, product_type: type, credits, price: money(price), expiry_days: expiry };
 }

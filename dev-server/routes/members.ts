@@ -107,7 +107,8 @@ function validated(
     return `Another member already uses ${email}.`;
   }
   const joined = text('date_joined');
-  if (!DAY.test(joined) || Number.isNaN(Date.parse(`${joined}T00:00:00Z`))) return 'The date joined must be a date (YYYY-MM-DD).';
+  if (!DAY.test(joined) || Number.isNaN(Date.parse(`${joined}T00:00:00Z`)))
+    return 'The date joined must be a date (YYYY-MM-DD).';
   const type = text('member_type');
   if (!TYPES.includes(type)) return 'Please choose a member type.';
   if (typeof body.active !== 'boolean') return 'Active must be true or false.';
@@ -144,7 +145,12 @@ function validSlots(timetable: ClassesData, value: unknown, existing: Member | u
     const weekly = timetable.classes.find((c) => sameId(classId, c.id));
     if (!held && !weekly) return 'One of the preferred slots names a class that does not exist.';
     const slot = weekly
-      ? { class_id: weekly.id, selected_day_of_week: weekly.day_of_week, selected_start_time: weekly.start_time, selected_end_time: weekly.end_time }
+      ? {
+          class_id: weekly.id,
+          selected_day_of_week: weekly.day_of_week,
+          selected_start_time: weekly.start_time,
+          selected_end_time: weekly.end_time,
+        }
       : held!;
     if (slots.some((s) => s.class_id === slot.class_id)) return 'Each preferred day and time may be chosen only once.';
     slots.push(slot);
