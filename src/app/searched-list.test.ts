@@ -56,6 +56,22 @@ describe('SearchedList', () => {
     expect(list.items).toEqual(['p1', 'p2']);
   });
 
+  it('a next page started while newer typing waits continues the rows listed, not the text typed', async () => {
+    const { list, asked } = listKit((_keyword, page) => [`p${page}`]);
+    list.onSearchInput('open');
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    const more = list.doInfinite();
+    list.onSearchInput('pass');
+    await vi.advanceTimersByTimeAsync(0);
+    await more;
+    expect(asked).toEqual([
+      ['open', 1],
+      ['open', 2],
+    ]);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    expect(asked.at(-1)).toEqual(['pass', 1]);
+  });
+
   it('reports each kind of failure its own way and keeps the rows', async () => {
     let fail = false;
     const { list, reported } = listKit(() => {

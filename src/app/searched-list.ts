@@ -21,6 +21,8 @@ export type SearchPage<T> = (keyword: string, page: number) => Promise<T[] | und
 export class SearchedList<T> {
   searchValue = '';
   readonly list: PagedList<T>;
+  /** The keyword of the rows listed: a next page continues them, even while newer typing waits to be searched. */
+  private listedKeyword = '';
   private readonly typingPause = new TypingPause(SEARCH_DELAY_MS);
 
   constructor(
@@ -61,7 +63,8 @@ export class SearchedList<T> {
   }
 
   async doInfinite(): Promise<void> {
-    const outcome = await this.list.nextPage((page) => this.fetch(this.searchValue, page));
+    const keyword = this.listedKeyword;
+    const outcome = await this.list.nextPage((page) => this.fetch(keyword, page));
     if (outcome.status === 'failed') this.failures.more(outcome.failure);
   }
 
@@ -71,7 +74,9 @@ export class SearchedList<T> {
 
   private async firstPage(report: (failure: unknown) => void): Promise<void> {
     this.cancelPendingSearch();
-    const outcome = await this.list.firstPage((page) => this.fetch(this.searchValue, page));
+    const keyword = this.searchValue;
+    this.listedKeyword = keyword;
+    const outcome = await this.list.firstPage((page) => this.fetch(keyword, page));
     if (outcome.status === 'failed') report(outcome.failure);
   }
 }

@@ -33,15 +33,26 @@ describe('MasterDataPage', () => {
     expect(kit.rootNav.calls).toEqual([]);
   });
 
-  it('shows the menu button only as the first page of its stack; it toggles the side menu', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with pages beneath it (%s) shows the menu button: %s, also on a return from a list', (beneath, shown) => {
     const kit = pageKit();
     const page = new MasterDataPage(kit.context, kit.app);
+    kit.nav.canGoBack = () => beneath;
     page.willEnter();
-    expect(page.showsMenu).toBe(true);
-    page.toggleMenu();
-    expect(kit.menu.isOpen).toBe(true);
+    // On a return the list being popped still counts as above the hub.
     kit.nav.canGoBack = () => true;
     page.willEnter();
-    expect(page.showsMenu).toBe(false);
+    expect(page.showsMenu).toBe(shown);
+  });
+
+  it('the menu button opens and closes the side menu', () => {
+    const kit = pageKit();
+    const page = new MasterDataPage(kit.context, kit.app);
+    page.toggleMenu();
+    expect(kit.menu.isOpen).toBe(true);
+    page.toggleMenu();
+    expect(kit.menu.isOpen).toBe(false);
   });
 });

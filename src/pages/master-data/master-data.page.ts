@@ -37,6 +37,7 @@ export class MasterDataPage {
   showsMenu = false;
   readonly globalConfigData: GlobalConfigData;
   private readonly menu: MenuControl;
+  private placed = false;
 
   constructor(
     private readonly context: PageContext,
@@ -46,7 +47,10 @@ export class MasterDataPage {
     this.menu = app.platform.menu;
   }
 
+  /** A page keeps its place on its stack, so the first entry decides. */
   willEnter(): void {
+    if (this.placed) return;
+    this.placed = true;
     this.showsMenu = !this.context.nav.canGoBack();
   }
 

@@ -1,0 +1,264 @@
+import type { Page } from '@playwright/test';
+import { alertDialog, expect, test } from './support/fixtures';
+import { slideOpen } from './support/gestures';
+
+const MEMBERS = '/api/members';
+
+function loading(page: Page) {
+  return page.getByRole('progressbar', { name: 'Loading' });
+}
+
+function toast(page: Page, text: string) {
+  return page.getByRole('status').filter({ hasText: text });
+}
+
+function row(page: Page, name: string) {
+  return page.getByRole('article', { name, exact: true });
+}
+
+/** The back button of the page on top (the pages beneath stay in place). */
+function back(page: Page) {
+  return page.getByRole('button', { name: 'Back' }).last();
+}
+
+/** Signs in and opens the hub by its address, as the first page of the app's stack. */
+async function openHub(page: Page, signIn: () => Promise<void>): Promise<void> {
+  await signIn();
+  await page.evaluate(() => {
+    location.hash = '#/master-data';
+    location.reload();
+  });
+  await expect(page.getByRole('heading', { name: 'Master Data' })).toBeVisible();
+}
+
+async function openMembers(page: Page, signIn: () => Promise<void>): Promise<void> {
+  await openHub(page, signIn);
+  await page.getByRole('button', { name: 'Member', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Members' })).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+}
+
+/** Picks an entry of the field's picker sheet and confirms it. */
+async function pick(page: Page, field: string | RegExp, option?: string): Promise<void> {
+  await page.getByRole('button', { name: field }).click();
+  const sheet = page.getByRole('dialog');
+  if (option) await sheet.getByRole('button', { name: option, exact: true }).click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+function slot(page: Page, position: number) {
+  return page.getByRole('button', { name: new RegExp(`^Preferred Day and Time \\(${position}\\)`) });
+}
+
+test.describe('master data and members', () => {
+  test('the hub opened by its address shows six tiles; Member, Product and Promotion open their lists and come back', async ({
+    page,
+    signIn,
+  }) => {
+    await openHub(page, signIn);
+    const tiles = page.getByRole('main').getByRole('button');
+    await expect(tiles).toHaveText(['Category', 'Class', 'Off Day', 'Member', 'Product', 'Promotion']);
+    // Square tiles in two columns.
+    const [first, second] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];
+    expect(Math.round(first!.width)).toBe(Math.round(first!.height));
+    expect(Math.round(first!.y)).toBe(Math.round(second!.y));
+
+    for (const [tile, title] of [
+      ['Member', 'Members'],
+      ['Product', 'Products'],
+      ['Promotion', 'Promotions'],
+    ]) {
+      await page.getByRole('button', { name: tile, exact: true }).click();
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`#/${title.toLowerCase()}$`));
+      await back(page).click();
+      await expect(page.getByRole('heading', { name: 'Master Data' })).toBeVisible();
+    }
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByText('App Version: v1.0.0')).toBeVisible();
+  });
+
+  test('the members list shows every member with photo, joined date and type; a slide deletes after "Yes"', async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await openMembers(page, signIn);
+    await expect(page.getByRole('article')).toHaveCount(12);
+    expect(server.requests(MEMBERS).map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''))).toEqual(['page=1']);
+    const mei = row(page, 'Mei Ling Tan');
+    await expect(mei).toContainText('2025-03-14');
+    await expect(mei).toContainText('Permanent');
+    await expect(row(page, 'Sofia Rahman')).toContainText('Trial');
+    await expect(mei.getByRole('img', { name: 'Mei Ling Tan' })).toBeVisible();
+
+    await slideOpen(page, row(page, 'Oscar Yeoh'));
+    await row(page, 'Oscar Yeoh').getByRole('button', { name: 'Delete' }).click();
+    const ask = alertDialog(page, 'Remove Member');
+    await expect(ask).toContainText('Confirm removal of member Oscar Yeoh?');
+    await ask.getByRole('button', { name: 'No' }).click();
+    expect(server.requests('/api/member/delete')).toEqual([]);
+
+    await slideOpen(page, row(page, 'Oscar Yeoh'));
+    await row(page, 'Oscar Yeoh').getByRole('button', { name: 'Delete' }).click();
+    await alertDialog(page, 'Remove Member').getByRole('button', { name: 'Yes' }).click();
+    await expect(toast(page, 'Member deleted.')).toBeVisible();
+    await expect(page.getByRole('article')).toHaveCount(11);
+    await expect(row(page, 'Oscar Yeoh')).toHaveCount(0);
+    expect(server.requests('/api/member/delete').map((r) => r.body)).toEqual([{ id: 12 }]);
+  });
+
+  test('a failed list load alerts and leaves no indicator; the form then offers no categories', async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await openHub(page, signIn);
+    server.fault({ path: MEMBERS, status: 500, body: { message: 'down' }, times: 1 });
+    await page.getByRole('button', { name: 'Member', exact: true }).click();
+    const alert = alertDialog(page, 'Error');
+    await expect(alert).toContainText('Unable to retrieve members.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(loading(page)).toHaveCount(0);
+    await expect(page.getByRole('article')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Add member' }).click();
+    await expect(page.getByRole('heading', { name: 'New Member' })).toBeVisible();
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+  });
+
+  test('a new permanent member: mask, categories, slots with the duplicate check, then the saved record in the list', async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await openMembers(page, signIn);
+    await page.getByRole('button', { name: 'Add member' }).click();
+    await expect(page.getByRole('heading', { name: 'New Member' })).toBeVisible();
+    const save = page.getByRole('button', { name: 'Save Member' });
+    await expect(save).toBeDisabled();
+
+    await page.getByLabel('Full Name').fill('Nadia Karim');
+    await page.getByLabel('Nickname').fill('Nad');
+    await page.getByLabel('IC No.').fill('910203-10-5566');
+    await page.getByLabel('Handphone').pressSequentially('20x15550199123');
+    await expect(page.getByLabel('Handphone')).toHaveValue('(201) 555-0199');
+    await page.getByLabel('Email').fill('nadia@example.com');
+    await pick(page, /^Date Joined/);
+    await expect(page.getByRole('button', { name: /^Date Joined/ })).toContainText('28-Dec-2026');
+    await page.getByRole('checkbox', { name: 'Yoga' }).click();
+    expect(server.requests('/api/classes/categories')).toEqual([]);
+    await expect(save).toBeDisabled();
+
+    await pick(page, /^Member Type/, 'Permanent');
+    await expect(save).toBeEnabled();
+    await expect(slot(page, 1)).toContainText('Monday [11 slots left] 07:00:00 - 08:30:00');
+    expect(server.requests('/api/classes/categories').map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''))).toEqual([
+      'category_ids[]=1',
+    ]);
+
+    await page.getByRole('button', { name: 'Add Preferred Day and Time' }).click();
+    await expect(slot(page, 2)).toContainText('Monday [11 slots left]');
+    await save.click();
+    const duplicate = alertDialog(page, 'Error');
+    await expect(duplicate).toContainText('There are more than one similar preferred days and times selected.');
+    await duplicate.getByRole('button', { name: 'OK' }).click();
+    expect(server.requests('/api/member/create')).toEqual([]);
+
+    await pick(page, /^Preferred Day and Time \(2\)/, 'Monday [13 slots left]   09:00:00 - 10:00:00');
+    await save.click();
+    await expect(toast(page, 'Member created.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Members' })).toBeVisible();
+    await expect(row(page, 'Nadia Karim')).toContainText('Permanent');
+    expect(server.requests('/api/member/create').map((r) => r.body)).toEqual([
+      {
+        member_name: 'Nadia Karim',
+        nickname: 'Nad',
+        ic_no: '910203-10-5566',
+        phone_no: '(201) 555-0199',
+        email: 'nadia@example.com',
+        date_joined: '2026-12-28',
+        member_type: 'P',
+        active: true,
+        categories: [{ id: 1, category_name: 'Yoga', selected: true }],
+        preferred_slots: [
+          { class_id: 1, selected_day_of_week: 1, selected_start_time: '07:00:00', selected_end_time: '08:30:00' },
+          { class_id: 2, selected_day_of_week: 1, selected_start_time: '09:00:00', selected_end_time: '10:00:00' },
+        ],
+      },
+    ]);
+  });
+
+  test('editing keeps a stored slot whose class is not offered; a row slides to "Remove"; Open sends no slots', async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await openMembers(page, signIn);
+    await row(page, 'Rizal Ahmad').click();
+    await expect(page.getByRole('heading', { name: 'Edit Member' })).toBeVisible();
+    await expect(slot(page, 1)).toContainText('Friday 17:00:00 - 18:30:00');
+    await page.getByRole('button', { name: 'Update Member' }).click();
+    await expect(toast(page, 'Member updated.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Members' })).toBeVisible();
+    const [kept] = server.requests('/api/member/update').map((r) => r.body as Record<string, unknown>);
+    expect(Object.keys(kept!)[0]).toBe('id');
+    expect(kept).toMatchObject({
+      id: 6,
+      member_type: 'P',
+      categories: [],
+      preferred_slots: [
+        { class_id: 10, selected_day_of_week: 5, selected_start_time: '17:00:00', selected_end_time: '18:30:00' },
+      ],
+    });
+
+    await row(page, 'Mei Ling Tan').click();
+    await expect(slot(page, 2)).toContainText('Monday [13 slots left]');
+    await slideOpen(page, page.getByRole('group', { name: 'Preferred Day and Time (1)' }));
+    await page
+      .getByRole('group', { name: 'Preferred Day and Time (1)' })
+      .getByRole('button', { name: 'Remove' })
+      .click();
+    await expect(slot(page, 2)).toHaveCount(0);
+    await expect(slot(page, 1)).toContainText('Monday [13 slots left]');
+    await expect(page.getByRole('button', { name: 'Remove' })).toHaveCount(0);
+
+    await pick(page, /^Member Type/, 'Open');
+    await expect(slot(page, 1)).toHaveCount(0);
+    await page.getByRole('switch').click();
+    await page.getByRole('button', { name: 'Update Member' }).click();
+    await expect(toast(page, 'Member updated.')).toBeVisible();
+    expect(server.requests('/api/member/update')[1]!.body).toMatchObject({
+      id: 1,
+      member_type: 'O',
+      active: false,
+      preferred_slots: [],
+    });
+  });
+
+  test('a save the server refuses or fails keeps the form as typed; the indicator goes', async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await openMembers(page, signIn);
+    await row(page, 'Arjun Pillai').click();
+    await expect(page.getByRole('heading', { name: 'Edit Member' })).toBeVisible();
+    await page.getByLabel('Email').fill('mei.1@example.com');
+    await page.getByRole('button', { name: 'Update Member' }).click();
+    await expect(toast(page, 'Another member already uses mei.1@example.com.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Edit Member' })).toBeVisible();
+
+    server.fault({ path: '/api/member/update', status: 503, times: 1 });
+    await page.getByLabel('Full Name').fill('Arjun P. Pillai');
+    await page.getByRole('button', { name: 'Update Member' }).click();
+    const alert = alertDialog(page, 'Error');
+    await expect(alert).toContainText('Unable to maintain member.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(loading(page)).toHaveCount(0);
+    await expect(page.getByLabel('Full Name')).toHaveValue('Arjun P. Pillai');
+    await expect(page.getByLabel('Email')).toHaveValue('mei.1@example.com');
+  });
+});
