@@ -52,29 +52,41 @@ function slot(page: Page, position: number) {
 }
 
 test.describe('master data and members', () => {
-  test('the hub opened by its address shows six tiles; Member, Product and Promotion open their lists and come back', async ({
+  test('the hub opened by its address shows six square tiles; each opens its list, which comes back to the hub', async ({
     page,
     signIn,
   }) => {
     await openHub(page, signIn);
     const tiles = page.getByRole('main').getByRole('button');
     await expect(tiles).toHaveText(['Category', 'Class', 'Off Day', 'Member', 'Product', 'Promotion']);
-    // Square tiles in two columns.
     const [first, second] = [await tiles.nth(0).boundingBox(), await tiles.nth(1).boundingBox()];
     expect(Math.round(first!.width)).toBe(Math.round(first!.height));
     expect(Math.round(first!.y)).toBe(Math.round(second!.y));
 
-    for (const [tile, title] of [
-      ['Member', 'Members'],
-      ['Product', 'Products'],
-      ['Promotion', 'Promotions'],
+    for (const [tile, title, segment] of [
+      ['Category', 'Categories', 'categories'],
+      ['Class', 'Classes', 'classes'],
+      ['Off Day', 'Off Days', 'off-days'],
+      ['Member', 'Members', 'members'],
+      ['Product', 'Products', 'products'],
+      ['Promotion', 'Promotions', 'promotions'],
     ]) {
       await page.getByRole('button', { name: tile, exact: true }).click();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
-      await expect(page).toHaveURL(new RegExp(`#/${title.toLowerCase()}$`));
+      await expect(page).toHaveURL(new RegExp(`#/${segment}$`));
+      await expect(loading(page)).toHaveCount(0);
       await back(page).click();
       await expect(page.getByRole('heading', { name: 'Master Data' })).toBeVisible();
     }
+
+    // A list's form goes back to the list, and the list to the hub.
+    await page.getByRole('button', { name: 'Product', exact: true }).click();
+    await page.getByRole('button', { name: 'Add product' }).click();
+    await expect(page.getByRole('heading', { name: 'New Product' })).toBeVisible();
+    await back(page).click();
+    await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+    await back(page).click();
+    await expect(page.getByRole('heading', { name: 'Master Data' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByText('App Version: v1.0.0')).toBeVisible();

@@ -20,8 +20,7 @@ export const TILES: readonly MasterDataTile[] = [
   { title: 'Promotion', key: 'promotion', tileClass: 'tile-promotion' },
 ];
 
-// The class screens register the first three.
-const PAGES: Record<string, string> = {
+const PAGES: Record<string, PageName> = {
   category: 'CategoriesPage',
   class: 'ClassesPage',
   off_day: 'OffDaysPage',
@@ -59,6 +58,6 @@ export class MasterDataPage {
   }
 
   goToPage(key: string): Promise<void> {
-    return this.context.nav.push((Object.hasOwn(PAGES, key) ? PAGES[key] : 'BlankPage') as PageName);
+    return this.context.nav.push(Object.hasOwn(PAGES, key) ? PAGES[key]! : 'BlankPage');
   }
 }
