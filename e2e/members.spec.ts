@@ -160,7 +160,10 @@ test.describe('master data and members', () => {
     await page.getByLabel('Email').fill('nadia@example.com');
     await pick(page, /^Date Joined/);
     await expect(page.getByRole('button', { name: /^Date Joined/ })).toContainText('28-Dec-2026');
-    await page.getByRole('checkbox').filter({ hasText: /^\s*Yoga\s*$/ }).click();
+    await page
+      .getByRole('checkbox')
+      .filter({ hasText: /^\s*Yoga\s*$/ })
+      .click();
     expect(server.requests('/api/classes/categories')).toEqual([]);
     await expect(save).toBeDisabled();
 
