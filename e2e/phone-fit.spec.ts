@@ -208,6 +208,12 @@ test.describe('controls a finger can hit, in one look', () => {
     await expect(page.getByRole('article')).toHaveCount(1);
     expect(await smallControls(page)).toEqual([]);
 
+    await page.getByRole('button', { name: 'Add visitor' }).click();
+    await expect(page.getByRole('heading', { name: 'New Visitor' })).toBeVisible();
+    expect(await smallControls(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: 'New Visitor' })).toBeHidden();
+
     // Vant's picker takes the app's blue.
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('button', { name: /^Visit Date From/ }).click();
