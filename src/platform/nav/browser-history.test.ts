@@ -17,12 +17,11 @@ class FakeWindow implements HistoryWindow {
 
   constructor(url = '/', state: unknown = null) {
     this.entries = [{ state, url }];
+    Object.defineProperty(this.history, 'state', { get: () => this.entries[this.index]!.state });
   }
 
-  readonly history = {
-    get state(): unknown {
-      return fake.entries[fake.index]!.state;
-    },
+  readonly history: HistoryWindow['history'] = {
+    state: null,
     pushState: (state: unknown, _title: string, url?: string | URL | null) => {
       this.entries.splice(this.index + 1, Infinity, { state, url: String(url) });
       this.index++;
@@ -51,10 +50,8 @@ class FakeWindow implements HistoryWindow {
     return this.entries.map((e) => e.url);
   }
 }
-let fake: FakeWindow;
 
 function historyKit(win = new FakeWindow()) {
-  fake = win;
   const contexts: Record<string, PageContext> = {};
   const navigator = new Navigator(async (name, context) => {
     contexts[name] = context;
