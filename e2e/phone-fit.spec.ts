@@ -221,3 +221,36 @@ test.describe('controls a finger can hit, in one look', () => {
     expect(await smallControls(page)).toEqual([]);
   });
 });
+
+test("the member's screens: rating stars are full height and share their row; every other control is finger-sized", async ({
+  page,
+  openApp,
+  tavrin,
+}) => {
+  await openApp();
+  await signInAs(page, 'member@tavrin.app', 'member1234');
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  await tavrin.open('MyClassesPage');
+  await page.getByRole('button', { name: 'November' }).click();
+  expect(await smallControls(page)).toEqual([]);
+  await page.getByRole('button', { name: /TUE\s*10\s*NOV\s*HIIT Blast/ }).click();
+  const stars = page.getByRole('group', { name: 'Rating' }).getByRole('button');
+  await expect(stars).toHaveCount(10);
+  const first = await box(stars.first());
+  const last = await box(stars.last());
+  const form = await box(page.getByRole('textbox', { name: 'Remarks' }));
+  expect(first.height).toBeGreaterThanOrEqual(44);
+  // The ten stars spread to the row's right edge and take what the label leaves.
+  expect(last.x + last.width).toBeCloseTo(form.x + form.width, 0);
+  expect(last.x + last.width - first.x).toBeGreaterThan(form.width * 0.7);
+  expect((await smallControls(page)).filter((control) => !/ of 10 stars /.test(control))).toEqual([]);
+
+  await tavrin.setRoot('TabsNavigationPage');
+  await tavrin.open('AvailableClassesPage');
+  await expect(page.getByRole('heading', { name: 'Available Classes' })).toBeVisible();
+  expect(await smallControls(page)).toEqual([]);
+  await tavrin.open('ProfilePage');
+  await expect(page.getByRole('button', { name: 'Take Progress Photo' })).toBeVisible();
+  expect(await smallControls(page)).toEqual([]);
+});
