@@ -254,3 +254,29 @@ test("the member's screens: rating stars are full height and share their row; ev
   await expect(page.getByRole('button', { name: 'Take Progress Photo' })).toBeVisible();
   expect(await smallControls(page)).toEqual([]);
 });
+
+test('the staff screens: day strip and attendance marks are finger-sized, and the submit bar stands above the home indicator', async ({
+  page,
+  signIn,
+  tavrin,
+}) => {
+  await notch(page, { top: 47, bottom: 34 });
+  await signIn();
+  await tavrin.open('ClassesPage');
+  await expect(page.getByRole('tab', { name: 'Monday' })).toBeVisible();
+  expect(await smallControls(page)).toEqual([]);
+
+  await page.evaluate(() => {
+    location.hash = '#/attendance';
+    location.reload();
+  });
+  await expect(page.getByRole('heading', { name: 'Attendance' })).toBeVisible();
+  // A root screen of its own: opened by its address it keeps its menu button and gets no back button.
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await page.getByRole('button', { name: '30', exact: true }).click();
+  await page.getByRole('button', { name: /^HIIT 45 / }).click();
+  await expect(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
+  expect(await smallControls(page)).toEqual([]);
+  const submit = await box(page.getByRole('button', { name: 'Submit Attendance' }));
+  expect(submit.y + submit.height).toBeLessThanOrEqual(VIEWPORT_HEIGHT - 34);
+});
