@@ -26,7 +26,7 @@ async function headerHeight(page: Page, title: string): Promise<number> {
   return heading.evaluate((element) => element.closest('header')!.getBoundingClientRect().height);
 }
 
-/** Every control on screen smaller than a finger: buttons, fields, tabs, and labels around radios. */
+/** Every control on screen smaller than a finger: buttons, fields (with their labels), tabs. */
 function smallControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const small: string[] = [];
@@ -34,8 +34,8 @@ function smallControls(page: Page): Promise<string[]> {
       'button, input, select, textarea, a[href], [role="button"], [role="tab"]',
     );
     for (const control of controls) {
-      const target =
-        (control.matches('input[type="radio"], input[type="checkbox"]') && control.closest('label')) || control;
+      // A tap on a field's label reaches the field.
+      const target = control.closest('label') || control;
       const rect = target.getBoundingClientRect();
       const shown =
         rect.width > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth;
@@ -255,7 +255,7 @@ test("the member's screens: rating stars are full height and share their row; ev
   expect(await smallControls(page)).toEqual([]);
 });
 
-test('the staff screens: day strip and attendance marks are finger-sized, and the submit bar stands above the home indicator', async ({
+test('the staff screens: day strip, attendance marks and top-up tabs are finger-sized; the submit bar stands above the home indicator', async ({
   page,
   signIn,
   tavrin,
@@ -279,4 +279,9 @@ test('the staff screens: day strip and attendance marks are finger-sized, and th
   expect(await smallControls(page)).toEqual([]);
   const submit = await box(page.getByRole('button', { name: 'Submit Attendance' }));
   expect(submit.y + submit.height).toBeLessThanOrEqual(VIEWPORT_HEIGHT - 34);
+
+  await tavrin.setRoot('TopupsPage');
+  await expect(page.getByRole('heading', { name: 'Top-Ups' })).toBeVisible();
+  await expect(page.getByRole('radio').first()).toBeVisible();
+  expect(await smallControls(page)).toEqual([]);
 });
