@@ -255,7 +255,7 @@ test("the member's screens: rating stars are full height and share their row; ev
   expect(await smallControls(page)).toEqual([]);
 });
 
-test('the staff screens: day strip, attendance marks and top-up tabs are finger-sized; the submit bar stands above the home indicator', async ({
+test('the staff screens: day strip, attendance marks, recipients and top-up tabs are finger-sized; the submit bar stands above the home indicator', async ({
   page,
   signIn,
   tavrin,
@@ -279,6 +279,11 @@ test('the staff screens: day strip, attendance marks and top-up tabs are finger-
   expect(await smallControls(page)).toEqual([]);
   const submit = await box(page.getByRole('button', { name: 'Submit Attendance' }));
   expect(submit.y + submit.height).toBeLessThanOrEqual(VIEWPORT_HEIGHT - 34);
+
+  await tavrin.setRoot('TabsNavigationPage');
+  await tavrin.open('AnnouncementsPage');
+  await expect(page.getByRole('button', { name: '7 recipients' }).first()).toBeVisible();
+  expect(await smallControls(page)).toEqual([]);
 
   await tavrin.setRoot('TopupsPage');
   await expect(page.getByRole('heading', { name: 'Top-Ups' })).toBeVisible();
