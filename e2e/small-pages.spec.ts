@@ -87,17 +87,19 @@ test('a required update is the first screen, and its title opens nothing', async
   await expect(alertDialog(page, 'Admin Mode')).toHaveCount(0);
 });
 
-test('the walkthrough shows "Open Slot", then "Book Slot" after a swipe; pushed, it has a back button', async ({ page, openApp }) => {
+test('the walkthrough shows "Open Slot", then "Book Slot" after a swipe; it has a back button', async ({ page, openApp }) => {
   await openApp({ hash: '#/walkthrough' });
   await expect(page.getByRole('heading', { name: 'Open Slot' })).toBeInViewport();
   await expect(page.getByRole('img', { name: 'app logo' }).first()).toHaveAttribute('title', 'Open Slot');
   await expect(page.getByRole('heading', { name: 'Book Slot' })).not.toBeInViewport();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 
   await swipeLeft(page);
   await expect(page.getByRole('heading', { name: 'Book Slot' })).toBeInViewport();
   await expect(page.getByText('Pick a class that suits your available date and time with your remaining credit.')).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'Open Slot' })).not.toBeInViewport();
+  // Opened by its address, nothing lies beneath it: its back button leads to the start screen.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
 
   await tavrinHooks(page).setRoot('LoginPage');
   await tavrinHooks(page).open('WalkthroughPage');

@@ -1,6 +1,6 @@
 import { createApp, markRaw } from 'vue';
 import { createAppModule } from './app/app-module';
-import { syncAddressBar, segmentInAddress } from './app/address-bar';
+import { segmentInAddress } from './app/address-bar';
 import { AppRoot } from './app/app-root';
 import AppRootView from './app/AppRoot.vue';
 import { createBrowserPlatform } from './app/browser-platform';
@@ -9,6 +9,7 @@ import { createPageFactory } from './app/page-factory';
 import { registeredPageForSegment } from './app/page-registry';
 import { BrowserPaymentGateway } from './platform/browser/molpay-gateway';
 import { installBackAction } from './platform/nav/back-action';
+import { BrowserHistory } from './platform/nav/browser-history';
 import { Navigator } from './platform/nav/navigator';
 import { UiStore } from './platform/ui-host/ui-store';
 import { WIDGET_SERVICES_KEY } from './widgets/app-services';
@@ -31,15 +32,17 @@ async function main(): Promise<void> {
   markRaw(root);
   root.start();
 
-  const linked = segmentInAddress();
-  const firstPage = (linked && registeredPageForSegment(linked)) || root.rootPage;
+  const segment = segmentInAddress();
+  const linked = segment && registeredPageForSegment(segment);
+  const firstPage = linked || root.rootPage;
   navigator.homePage = () => root.homePage();
-  syncAddressBar(navigator);
   installBackAction(navigator);
   // A page that cannot open from its address alone (an edit form without its record) falls back to the start page.
   await navigator.root.setRoot(firstPage).catch(() => navigator.root.setRoot(root.rootPage));
   // So does a page that refused to open (canEnter).
   if (!navigator.root.top()) await navigator.root.setRoot(root.rootPage);
+  if (navigator.root.top()?.name === linked && !root.opensAlone(firstPage)) navigator.root.firstLeadsHome = true;
+  new BrowserHistory(navigator);
 
   createApp(AppRootView, { root, navigator, ui })
     .provide(WIDGET_SERVICES_KEY, { globalConfigData: app.globalConfigData, ui })

@@ -13,6 +13,9 @@ import type { NetworkProvider } from '../services/core/network-provider';
 import { APP_VERSION, clearSession, UPDATE_REQUIRED } from '../services/core/session-keys';
 import type { VersionService } from '../services/core/version-service';
 
+/** Screens the app shows at the root of its stack (besides the side menu's). */
+const ROOT_SCREENS: readonly string[] = ['BlankPage', 'DashboardPage', 'HomePage', 'LoginPage', 'TabsNavigationPage', 'UpdateRequiredPage'];
+
 export interface MenuEntry {
   title: string;
   icon?: string;
@@ -94,6 +97,11 @@ export class AppRoot {
   homePage(): PageName {
     if (this.storage.get(UPDATE_REQUIRED) !== null) return 'UpdateRequiredPage';
     return this.storage.get('token') !== null ? 'TabsNavigationPage' : 'LoginPage';
+  }
+
+  /** Whether a page opened by its address stands alone; any other gets a way back to the start screen. */
+  opensAlone(name: PageName): boolean {
+    return name === this.rootPage || ROOT_SCREENS.includes(name) || this.pages.some((entry) => entry.component === name);
   }
 
   openPage(entry: MenuEntry): void {

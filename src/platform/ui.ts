@@ -5,6 +5,8 @@ export interface AlertInput {
   type?: 'text' | 'password' | 'email' | 'number';
   placeholder?: string;
   value?: string;
+  /** The on-screen keyboard to ask for ("numeric": the number keypad, while the value stays text). */
+  inputmode?: 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'text';
 }
 
 export interface AlertOptions {

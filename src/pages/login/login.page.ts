@@ -79,7 +79,7 @@ export class LoginPage {
     const result = await this.ui.alert({
       title: 'Admin Mode',
       message: 'Enter secret code',
-      inputs: [{ name: 'code', type: 'password' }],
+      inputs: [{ name: 'code', type: 'password', inputmode: 'numeric' }],
       buttons: ['Cancel', 'Enter'],
     });
     if (result.button !== 'Enter') return;

@@ -15,6 +15,8 @@ export class NavStack implements Nav {
   readonly view = reactive({ direction: 'none' as NavDirection });
   /** Set for the stack at the root of a modal. */
   dismissModal: ((data?: unknown) => void) | null = null;
+  /** Set when the first page was opened by its address: alone, it goes back to the start screen. */
+  firstLeadsHome = false;
 
   /** `isLive` tells whether the stack is still on screen: a closed modal or the tabs of a closed page are not. */
   constructor(
@@ -29,7 +31,11 @@ export class NavStack implements Nav {
   }
 
   canGoBack(): boolean {
-    return this.entries.length > 1;
+    return this.entries.length > 1 || this.leadsHome();
+  }
+
+  leadsHome(): boolean {
+    return this.firstLeadsHome && this.entries.length === 1;
   }
 
   async setRoot(name: PageName, params: Record<string, unknown> = {}): Promise<void> {
@@ -41,6 +47,7 @@ export class NavStack implements Nav {
     for (const old of leaving) old.page.willUnload?.();
     entry.page.willEnter?.();
     this.view.direction = 'none';
+    this.firstLeadsHome = false;
     this.entries.splice(0, this.entries.length, entry);
     this.navigator.rootSet(this);
     this.navigator.changed(this);
@@ -59,12 +66,13 @@ export class NavStack implements Nav {
   }
 
   async pop(): Promise<void> {
+    if (this.leadsHome()) return this.navigator.goHome();
     if (!this.canGoBack()) return;
     await this.removeTo(this.entries.length - 1);
   }
 
   async popToRoot(): Promise<void> {
-    if (!this.canGoBack()) return;
+    if (this.entries.length <= 1) return;
     await this.removeTo(1);
   }
 

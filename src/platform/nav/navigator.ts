@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive } from 'vue';
 import { NavStack } from './nav-stack';
+import type { TabContainer } from './tab-container';
 import type { CreatedPage, PageContext, PageFactory, PageName, PresentOptions } from './page';
 import type { AttachedCheck } from './page-nav';
 
@@ -13,6 +14,8 @@ export interface OpenModal {
 export class Navigator {
   readonly root: NavStack;
   readonly modals: OpenModal[] = shallowReactive([]);
+  /** Every tab bar made so far; the back action and the history look for the one on screen. */
+  readonly tabContainers: TabContainer[] = [];
   /** Where a page that closes itself goes when it was opened as a page (by its address) rather than as a modal. */
   homePage: (() => PageName) | null = null;
   private idCounter = 1;
@@ -74,7 +77,11 @@ export class Navigator {
   /** A modal page opened as a page closes by going back, or to the home page when nothing lies beneath it. */
   leave(stack: NavStack): void {
     if (stack.canGoBack()) void stack.pop();
-    else if (stack === this.root && this.homePage) void this.root.setRoot(this.homePage());
+    else if (stack === this.root) void this.goHome();
+  }
+
+  async goHome(): Promise<void> {
+    if (this.homePage) await this.root.setRoot(this.homePage());
   }
 
   /** A new root page of the app closes every modal over the old one: nothing of the old screens stays in front. */

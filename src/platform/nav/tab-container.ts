@@ -15,16 +15,25 @@ export interface Tab {
   stack: NavStack;
 }
 
+/** The page whose view holds the tab bar: its stack and its entry. */
+export interface TabsOwner {
+  stack: NavStack;
+  entryId: number;
+}
+
 /** A tab bar with one page stack per tab; a tab's root page is created the first time it is selected. */
 export class TabContainer {
   readonly tabs: Tab[];
   readonly state = reactive({ selected: -1 });
   private readonly restoring = new Set<Tab>();
+  /** Known once the tab bar is drawn inside its page. */
+  owner: TabsOwner | null = null;
 
   /** The tabs' stacks are on screen while the page holding the tabs is. */
   constructor(navigator: Navigator, definitions: TabDefinition[], ownerAttached: AttachedCheck) {
     markRaw(this);
     this.tabs = definitions.map((definition) => ({ definition, stack: navigator.createStack(ownerAttached) }));
+    navigator.tabContainers.push(this);
   }
 
   selectedStack(): NavStack | undefined {
