@@ -290,3 +290,26 @@ test('the staff screens: day strip, attendance marks, recipients and top-up tabs
   await expect(page.getByRole('radio').first()).toBeVisible();
   expect(await smallControls(page)).toEqual([]);
 });
+
+test('the master-data screens: the hub, the member, product and promotion lists and forms are finger-sized', async ({
+  page,
+  signIn,
+  tavrin,
+}) => {
+  await signIn();
+  const screens: Array<[string, string, Record<string, unknown>?]> = [
+    ['MasterDataPage', 'Master Data'],
+    ['MembersPage', 'Members'],
+    ['MemberMaintainPage', 'New Member', { mode: 'New' }],
+    ['ProductsPage', 'Products'],
+    ['ProductMaintainPage', 'New Product', { mode: 'New' }],
+    ['PromotionsPage', 'Promotions'],
+    ['PromotionMaintainPage', 'New Promotion', { mode: 'New' }],
+  ];
+  for (const [name, heading, params] of screens) {
+    await tavrin.setRoot(name, params);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(await smallControls(page), name).toEqual([]);
+  }
+});
