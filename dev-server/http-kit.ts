@@ -47,8 +47,10 @@ export function listPage<T>(rows: T[], request: FastifyRequest): T[] {
   return page === 0 ? rows : pageOf(rows, page);
 }
 
-export function pageOf<T>(rows: T[], page: number): T[] {
-  return rows.slice((Math.max(page, 1) - 1) * PAGE_SIZE, Math.max(page, 1) * PAGE_SIZE);
+/** One page of rows; a page below 1 is the first. */
+export function pageOf<T>(rows: T[], page: number, size = PAGE_SIZE): T[] {
+  const first = (Math.max(page, 1) - 1) * size;
+  return rows.slice(first, first + size);
 }
 
 /** The same id, whether it came as a number or as its text. */
@@ -58,10 +60,10 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 export const STAFF_ONLY = 'Only staff may maintain the master data.';
 
-/** Registers calls that need a staff user's token; a member's token is refused. */
-export function staffCall(app: FastifyInstance, store: Store): Register {
+/** Registers calls that need a staff user's token; a member's token is refused with `refusal`. */
+export function staffCall(app: FastifyInstance, store: Store, refusal = STAFF_ONLY): Register {
   return (method: 'GET' | 'POST', path: string, handler: Handler) =>
-    authed(app, store, method, path, (user, request, reply) => (user.staff ? handler(user, request, reply) : refused(STAFF_ONLY)));
+    authed(app, store, method, path, (user, request, reply) => (user.staff ? handler(user, request, reply) : refused(refusal)));
 }
 
 export type Register = (method: 'GET' | 'POST', path: string, handler: Handler) => void;

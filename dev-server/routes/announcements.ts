@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AnnouncementData, AnnouncementRow } from '../announcement-seed';
-import { authed, bodyOf, done, queryText, refused, type Handler } from '../http-kit';
+import { authed, bodyOf, done, pageNumber, pageOf, queryText, refused, staffCall } from '../http-kit';
 import type { User } from '../seed';
 import type { Store } from '../store';
 
-const PAGE_SIZE = 10;
 const PHOTO_PATH = '/photos/announcements/';
 const STAFF_ONLY = 'Only staff may manage announcements.';
 const MAX_DESCRIPTION = 5000;
@@ -13,29 +12,26 @@ const IMAGE_DATA = /^data:image\/(jpg|jpeg|png);base64,([A-Za-z0-9+/]+={0,2})$/;
 /** Announcements: each user's own list for everyone; the full lists, the recipients and posting for staff. */
 export function announcementRoutes(app: FastifyInstance, store: Store): void {
   const data = () => store.data.announcements;
-  const staffCall = (method: 'GET' | 'POST', path: string, handler: Handler) =>
-    authed(app, store, method, path, (user, request, reply) =>
-      user.staff ? handler(user, request, reply) : refused(STAFF_ONLY),
-    );
+  const call = staffCall(app, store, STAFF_ONLY);
   const listed = (request: FastifyRequest, rows: AnnouncementRow[]) => ({
-    announcements: pageOf(matching(newestFirst(rows), queryText(request, 'keyword')), request).map((row) =>
+    announcements: pageOf(matching(newestFirst(rows), queryText(request, 'keyword')), pageNumber(request)).map((row) =>
       present(data(), row, photoBase(request)),
     ),
   });
 
-  staffCall('GET', '/api/announcements', (_user, request) => listed(request, data().announcements));
-  staffCall('GET', '/api/announcements/search', (_user, request) => listed(request, data().announcements));
+  call('GET', '/api/announcements', (_user, request) => listed(request, data().announcements));
+  call('GET', '/api/announcements/search', (_user, request) => listed(request, data().announcements));
   authed(app, store, 'GET', '/api/announcements_userid', (user, request) => listed(request, ownOf(data(), user)));
   authed(app, store, 'GET', '/api/announcements/search_userid', (user, request) =>
     listed(request, ownOf(data(), user)),
   );
 
-  staffCall('GET', '/api/announcement/recipients', () => ({
+  call('GET', '/api/announcement/recipients', () => ({
     categories: data().categories.map(({ id, category_name }) => ({ id, category_name })),
     members: data().members.map(({ member_user_id, member_name }) => ({ member_user_id, member_name })),
   }));
 
-  staffCall('POST', '/api/announcement/create', (user, request) => {
+  call('POST', '/api/announcement/create', (user, request) => {
     const fields = validated(data(), bodyOf(request));
     if (typeof fields === 'string') return refused(fields);
     const id = data().nextAnnouncementId++;
@@ -110,12 +106,6 @@ function newestFirst(rows: AnnouncementRow[]): AnnouncementRow[] {
 function matching(rows: AnnouncementRow[], keyword: string | undefined): AnnouncementRow[] {
   const word = (keyword ?? '').trim().toLowerCase();
   return rows.filter((r) => r.title.toLowerCase().includes(word) || r.description.toLowerCase().includes(word));
-}
-
-function pageOf<T>(rows: T[], request: FastifyRequest): T[] {
-  const asked = Number(queryText(request, 'page') ?? '1');
-  const page = Number.isInteger(asked) && asked >= 1 ? asked : 1;
-  return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
 
 function wallClockNow(): string {

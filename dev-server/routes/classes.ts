@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authed, bodyOf, done, queryText, refused, type Handler } from '../http-kit';
+import { bodyOf, done, pageNumber, pageOf, queryText, refused, sameId, staffCall } from '../http-kit';
 import type { ClassesData, ClassRow, ParticipantRow } from '../classes-seed';
 import type { Store } from '../store';
 
@@ -10,33 +10,30 @@ const STATUSES = ['A', 'F', 'R', 'E'];
 
 /** Categories, the weekly timetable, off days and attendance marking; staff only. */
 export function classRoutes(app: FastifyInstance, store: Store): void {
-  const staffCall = (method: 'GET' | 'POST', path: string, handler: Handler) =>
-    authed(app, store, method, path, (user, request, reply) =>
-      user.staff ? handler(user, request, reply) : refused(STAFF_ONLY),
-    );
+  const call = staffCall(app, store, STAFF_ONLY);
   const data = () => store.data.classes;
 
   // Categories
-  staffCall('GET', '/api/categories', (_user, request) => {
+  call('GET', '/api/categories', (_user, request) => {
     const page = pageNumber(request);
     const rows = byName(data().categories);
-    return { categories: page === 0 ? rows : pageOf(rows, page) };
+    return { categories: page === 0 ? rows : pageOf(rows, page, PAGE_SIZE) };
   });
 
-  staffCall('GET', '/api/categories/search', (_user, request) => {
+  call('GET', '/api/categories/search', (_user, request) => {
     const keyword = (queryText(request, 'keyword') ?? '').trim().toLowerCase();
     const rows = byName(data().categories).filter((c) => c.category_name.toLowerCase().includes(keyword));
-    return { categories: pageOf(rows, pageNumber(request)) };
+    return { categories: pageOf(rows, pageNumber(request), PAGE_SIZE) };
   });
 
-  staffCall('POST', '/api/category/create', (_user, request) => {
+  call('POST', '/api/category/create', (_user, request) => {
     const name = categoryName(data(), bodyOf(request));
     if (name.refusal) return refused(name.refusal);
     data().categories.push({ id: data().nextId++, category_name: name.value });
     return done('Category created.');
   });
 
-  staffCall('POST', '/api/category/update', (_user, request) => {
+  call('POST', '/api/category/update', (_user, request) => {
     const body = bodyOf(request);
     const category = data().categories.find((c) => sameId(c.id, body.id));
     if (!category) return refused('Category not found.');
@@ -46,7 +43,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     return done('Category updated.');
   });
 
-  staffCall('POST', '/api/category/delete', (_user, request) => {
+  call('POST', '/api/category/delete', (_user, request) => {
     const { id } = bodyOf(request);
     const category = data().categories.find((c) => sameId(c.id, id));
     if (!category) return refused('Category not found.');
@@ -57,12 +54,12 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
   });
 
   // Weekly timetable
-  staffCall('GET', '/api/classes', (_user, request) => {
+  call('GET', '/api/classes', (_user, request) => {
     const day = Number(queryText(request, 'day'));
     return { classes: byTime(data().classes.filter((c) => c.day_of_week === day)).map((c) => present(data(), c)) };
   });
 
-  staffCall('GET', '/api/classes/categories', (_user, request) => {
+  call('GET', '/api/classes/categories', (_user, request) => {
     const ids = listParam(request, 'category_ids[]').map(Number);
     const rows = byTime(data().classes.filter((c) => ids.includes(c.category_id)));
     return {
@@ -70,14 +67,14 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     };
   });
 
-  staffCall('POST', '/api/class/create', (_user, request) => {
+  call('POST', '/api/class/create', (_user, request) => {
     const fields = classFields(data(), bodyOf(request));
     if (typeof fields === 'string') return refused(fields);
     data().classes.push({ id: data().nextId++, ...fields });
     return done('Class created.');
   });
 
-  staffCall('POST', '/api/class/update', (_user, request) => {
+  call('POST', '/api/class/update', (_user, request) => {
     const body = bodyOf(request);
     const row = data().classes.find((c) => sameId(c.id, body.id));
     if (!row) return refused('Class not found.');
@@ -87,7 +84,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     return done('Class updated.');
   });
 
-  staffCall('POST', '/api/class/delete', (_user, request) => {
+  call('POST', '/api/class/delete', (_user, request) => {
     const { id } = bodyOf(request);
     const row = data().classes.find((c) => sameId(c.id, id));
     if (!row) return refused('Class not found.');
@@ -96,21 +93,21 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
   });
 
   // Off days
-  staffCall('GET', '/api/offdays', (_user, request) => {
+  call('GET', '/api/offdays', (_user, request) => {
     const year = queryText(request, 'year') ?? '';
     if (!/^\d{4}$/.test(year)) return refused('The year must have four digits.');
     const rows = data().offDays.filter((o) => o.date_from.startsWith(year) || o.date_to.startsWith(year));
     return { off_days: [...rows].sort((a, b) => a.date_from.localeCompare(b.date_from)) };
   });
 
-  staffCall('POST', '/api/offday/create', (_user, request) => {
+  call('POST', '/api/offday/create', (_user, request) => {
     const fields = offDayFields(bodyOf(request));
     if (typeof fields === 'string') return refused(fields);
     data().offDays.push({ id: data().nextId++, ...fields });
     return done('Off day created.');
   });
 
-  staffCall('POST', '/api/offday/update', (_user, request) => {
+  call('POST', '/api/offday/update', (_user, request) => {
     const body = bodyOf(request);
     const row = data().offDays.find((o) => sameId(o.id, body.id));
     if (!row) return refused('Off day not found.');
@@ -120,7 +117,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     return done('Off day updated.');
   });
 
-  staffCall('POST', '/api/offday/delete', (_user, request) => {
+  call('POST', '/api/offday/delete', (_user, request) => {
     const { id } = bodyOf(request);
     const row = data().offDays.find((o) => sameId(o.id, id));
     if (!row) return refused('Off day not found.');
@@ -129,7 +126,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
   });
 
   // Attendance
-  staffCall('GET', '/api/att/classes', (_user, request) => {
+  call('GET', '/api/att/classes', (_user, request) => {
     const day = dayOfKey(queryText(request, 'date'));
     if (!day) return refused('The date must be a calendar date.');
     if (isOffDay(data(), day.iso)) return { classes: [] };
@@ -138,7 +135,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     };
   });
 
-  staffCall('GET', '/api/att/participants', (_user, request) => {
+  call('GET', '/api/att/participants', (_user, request) => {
     const day = dayOfKey(queryText(request, 'date'));
     const row = data().classes.find((c) => sameId(c.id, queryText(request, 'class_id')));
     if (!day) return refused('The date must be a calendar date.');
@@ -146,12 +143,12 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     return { participants: session(data(), row, day.iso) };
   });
 
-  staffCall('GET', '/api/att/trialmembers', (_user, request) => {
+  call('GET', '/api/att/trialmembers', (_user, request) => {
     const except = listParam(request, 'exception_ids[]');
     return { trial_members: data().trialMembers.filter((t) => !except.includes(String(t.id))) };
   });
 
-  staffCall('POST', '/api/att/mark', (_user, request) => {
+  call('POST', '/api/att/mark', (_user, request) => {
     const body = bodyOf(request);
     const day = dayOfKey(typeof body.date === 'string' ? body.date : undefined);
     const row = data().classes.find((c) => sameId(c.id, body.class_id));
@@ -198,24 +195,10 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
   });
 }
 
-function pageNumber(request: FastifyRequest): number {
-  const page = Number(queryText(request, 'page') ?? '1');
-  return Number.isInteger(page) && page >= 0 ? page : 1;
-}
-
-function pageOf<T>(rows: T[], page: number): T[] {
-  const p = Math.max(page, 1);
-  return rows.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE);
-}
-
 /** A repeated parameter arrives as a list, a single one as a text. */
 function listParam(request: FastifyRequest, name: string): string[] {
   const value = (request.query as Record<string, unknown>)[name];
   return ([] as unknown[]).concat(value ?? []).map(String);
-}
-
-function sameId(id: number, value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && String(id) === String(value);
 }
 
 function byName<T extends { category_name: string }>(rows: T[]): T[] {

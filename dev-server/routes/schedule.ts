@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authed, bodyOf, done, queryText, refused, type Handler } from '../http-kit';
+import { authed, bodyOf, done, type Handler, pageNumber, pageOf, queryText, refused } from '../http-kit';
 import {
   SCHEDULE_TODAY,
   type Member,
@@ -281,15 +281,6 @@ function placesLeft(data: ScheduleData, session: WeeklySession, day: string): nu
     (e) => e.class_id === session.id && e.schedule_date === day && e.attendance_status !== 'R',
   );
   return session.maximum_pax - (data.takenByOthers[`${session.id}|${day}`] ?? 0) - members.length;
-}
-
-function pageNumber(request: FastifyRequest): number {
-  const page = Number(queryText(request, 'page'));
-  return Number.isInteger(page) && page > 0 ? page : 1;
-}
-
-function pageOf<T>(rows: T[], page: number, size: number): T[] {
-  return rows.slice((page - 1) * size, page * size);
 }
 
 function optionalText(value: unknown): string | null {

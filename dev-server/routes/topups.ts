@@ -1,21 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authed, bodyOf, done, queryText, refused, type Handler } from '../http-kit';
+import { authed, bodyOf, done, pageOf, queryText, refused, staffCall } from '../http-kit';
 import type { User } from '../seed';
 import type { Store } from '../store';
 import { saleOf, type Sale, type SalesData } from '../topup-seed';
 
-const PAGE_SIZE = 10;
 const CHANNELS = ['credit', 'fpx', 'TNG-EWALLET'];
 const STAFF_ONLY = 'Only staff may do this.';
 
 /** The sales area: products and members on sale, top-ups, their history and cancellation. */
 export function topupRoutes(app: FastifyInstance, store: Store): void {
   const data = () => store.data.sales;
-  const staffCall = (method: 'GET' | 'POST', path: string, handler: Handler) =>
-    authed(app, store, method, path, (user, request, reply) =>
-      isStaff(user) ? handler(user, request, reply) : refused(STAFF_ONLY),
-    );
+  const call = staffCall(app, store, STAFF_ONLY);
 
   authed(app, store, 'GET', '/api/sales/products', (_user, request) => {
     const type = queryText(request, 'product_type') ?? '';
@@ -23,18 +19,18 @@ export function topupRoutes(app: FastifyInstance, store: Store): void {
     return { products: data().products.filter((p) => type === '' || p.product_type === type) };
   });
 
-  staffCall('GET', '/api/sales/members', () => ({
+  call('GET', '/api/sales/members', () => ({
     members: data().members.map(({ id, member_name }) => ({ id, member_name })),
   }));
 
   authed(app, store, 'GET', '/api/sales', (user, request) => {
-    const page = pageNumber(request);
+    const page = salesPage(request);
     if (page === undefined) return refused('Invalid page.');
     return { sales: pageOf(visibleSales(data(), user), page) };
   });
 
   authed(app, store, 'GET', '/api/sales/search', (user, request) => {
-    const page = pageNumber(request);
+    const page = salesPage(request);
     if (page === undefined) return refused('Invalid page.');
     const keyword = (queryText(request, 'keyword') ?? '').trim().toLowerCase();
     const rows = visibleSales(data(), user).filter(
@@ -68,7 +64,7 @@ export function topupRoutes(app: FastifyInstance, store: Store): void {
     });
   });
 
-  staffCall('POST', '/api/sales/cancel', (_user, request) => {
+  call('POST', '/api/sales/cancel', (_user, request) => {
     const body = bodyOf(request);
     const sale = data().sales.find((s) => String(s.id) === String(body.id));
     if (!sale) return refused('Top-up not found.');
@@ -79,13 +75,9 @@ export function topupRoutes(app: FastifyInstance, store: Store): void {
   });
 }
 
-export function isStaff(user: User): boolean {
-  return user.visitorRight;
-}
-
 /** Staff see every sale; a member sees their own. Newest first. */
 function visibleSales(data: SalesData, user: User): Sale[] {
-  const own = isStaff(user) ? data.sales : data.sales.filter((s) => s.member_id === memberOf(data, user).id);
+  const own = user.staff ? data.sales : data.sales.filter((s) => s.member_id === memberOf(data, user).id);
   return [...own].sort((a, b) => b.datetime.localeCompare(a.datetime) || b.id - a.id);
 }
 
@@ -103,13 +95,10 @@ function memberOf(data: SalesData, user: User) {
   return member;
 }
 
-function pageNumber(request: FastifyRequest): number | undefined {
+/** Lists start at page 1: anything else is refused. */
+function salesPage(request: FastifyRequest): number | undefined {
   const page = Number(queryText(request, 'page') ?? '1');
   return Number.isInteger(page) && page >= 1 ? page : undefined;
-}
-
-function pageOf<T>(rows: T[], page: number): T[] {
-  return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
 
 function serverNow(): string {
