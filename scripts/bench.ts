@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import config from '../playwright.config';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -57,68 +57,41 @@ button[disabled]{opacity:.45}
 </body></html>`;
 
 /**
- * Runs before any page script and notes, from navigation start:
- * drawn / signedIn, when the text of "Log In" / "Register Visitor" is first painted (element timing);
- * usable, when the frame that shows "Log In" enabled has been painted (the first task after it).
- * It hands the fields' places to the bench in the first frame that has both.
- * Plain text, so no compiler helper leaks into the page.
+ * Runs before any page script and notes when the text of "Log In" and of "Register Visitor" is first
+ * painted (element timing, from navigation start). Plain text, so no compiler helper leaks in.
  */
-const WATCH_BUTTONS = `(() => {
-  const marks = (window.__bench = {});
+const WATCH_PAINT = `(() => {
+  const painted = (window.__painted = {});
   const timed = { 'Log In': 'drawn', 'Register Visitor': 'signedIn' };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks[entry.identifier] ??= entry.renderTime || entry.startTime;
+    for (const entry of list.getEntries()) painted[entry.identifier] ??= entry.renderTime || entry.startTime;
   }).observe({ type: 'element', buffered: true });
-  const label = (button) => (button.textContent || '').replace(/\\s+/g, ' ').trim();
   const tag = (root) => {
-    if (!root.querySelectorAll) return;
-    const buttons = root.nodeName === 'BUTTON' ? [root] : root.querySelectorAll('button');
-    for (const button of buttons) if (timed[label(button)]) button.setAttribute('elementtiming', timed[label(button)]);
+    if (!root || !root.querySelectorAll) return;
+    for (const button of root.nodeName === 'BUTTON' ? [root] : root.querySelectorAll('button')) {
+      const name = timed[(button.textContent || '').replace(/\\s+/g, ' ').trim()];
+      if (name) button.setAttribute('elementtiming', name);
+    }
   };
   new MutationObserver((records) => {
     for (const record of records) {
-      if (record.type === 'characterData') tag(record.target.parentNode || document);
-      for (const node of record.addedNodes) tag(node.nodeType === 3 ? node.parentNode || document : node);
+      if (record.type === 'characterData') tag(record.target.parentNode);
+      for (const node of record.addedNodes) tag(node.nodeType === 3 ? node.parentNode : node);
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
-
-  const painted = new MessageChannel();
-  painted.port1.onmessage = () => (marks.usable ??= performance.now());
-  const visible = (element) => {
-    const box = element && element.getBoundingClientRect();
-    return box && box.width > 0 && box.height > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
-  };
-  let handed = false;
-  const frame = () => {
-    if (!handed && window.__benchFields) {
-      const email = visible(document.querySelector('input[placeholder="Email"]'));
-      const password = visible(document.querySelector('input[placeholder="Password"]'));
-      if (email && password) {
-        handed = true;
-        window.__benchFields({ email, password });
-      }
-    }
-    const logIn = [...document.querySelectorAll('button')].find((button) => label(button) === 'Log In');
-    if (logIn && !logIn.disabled && visible(logIn)) painted.port2.postMessage(0);
-    else if (marks.signedIn === undefined) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
 })();`;
 
 type Kind = 'static' | 'signIn' | 'signedIn';
+type Metric = 'drawn' | 'usable' | 'signedIn';
 
 interface LoadResult {
-  drawn?: number;
-  usable?: number;
-  signedIn?: number;
+  /** As a test sees it: from the start of the navigation until the locator holds, in ms. */
+  seen: Partial<Record<Metric, number>>;
+  /** The first paint of the button's text, from navigation start, in ms. */
+  painted: Partial<Record<Metric, number>>;
   js: number;
   css: number;
   files: string[];
-}
-
-interface Point {
-  x: number;
-  y: number;
 }
 
 interface Failure {
@@ -130,11 +103,9 @@ class Bench {
   readonly failures: Failure[] = [];
   appVersion = '';
   current: Kind = 'static';
+  origin = '';
 
-  constructor(
-    private readonly browser: Browser,
-    private readonly origin: string,
-  ) {}
+  constructor(private readonly browser: Browser) {}
 
   async load(kind: Kind, profileFile: string | null = null): Promise<LoadResult> {
     this.current = kind;
@@ -155,12 +126,13 @@ class Bench {
   private async measure(context: BrowserContext, kind: Kind, profileFile: string | null): Promise<LoadResult> {
     if (kind === 'signedIn') {
       const stored = { app_version: this.appVersion, token: 'bench-token', email: 'demo@tavrin.app' };
-      await context.addInitScript({ content: `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);` });
+      await context.addInitScript({
+        content: `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
+      });
     }
-    await context.addInitScript({ content: WATCH_BUTTONS });
+    await context.addInitScript({ content: WATCH_PAINT });
     const page = await context.newPage();
-    if (kind !== 'signedIn') await this.typeWhenShown(page);
-    const result: LoadResult = { js: 0, css: 0, files: [] };
+    const result: LoadResult = { seen: {}, painted: {}, js: 0, css: 0, files: [] };
     const bodies: Promise<void>[] = [];
     this.watchRequests(page, kind, result, bodies);
 
@@ -173,50 +145,51 @@ class Bench {
       await cdp.send('Profiler.start');
     }
 
+    const started = performance.now();
+    const since = () => performance.now() - started;
     await page.goto(kind === 'static' ? `${this.origin}${STATIC_PATH}` : `${this.origin}/`, { waitUntil: 'commit' });
-    const marks = kind === 'signedIn' ? await this.marks(page, ['signedIn']) : await this.marks(page, ['drawn', 'usable']);
+    if (kind === 'signedIn') {
+      await page.getByRole('button', { name: 'Register Visitor' }).waitFor({ timeout: WAIT_MS });
+      result.seen.signedIn = since();
+    } else {
+      // The fields are typed into as soon as they take input, while the button is watched for.
+      const logIn = page.getByRole('button', { name: 'Log In', exact: true });
+      const drawn = logIn.waitFor({ timeout: WAIT_MS }).then(() => (result.seen.drawn = since()));
+      await page.getByPlaceholder('Email', { exact: true }).fill('demo@tavrin.app', { timeout: WAIT_MS });
+      await page.getByPlaceholder('Password', { exact: true }).fill('demo1234', { timeout: WAIT_MS });
+      await expect(logIn).toBeEnabled({ timeout: WAIT_MS });
+      result.seen.usable = since();
+      await drawn;
+    }
     if (profileFile) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(profileFile, JSON.stringify(profile));
     }
+    const paintedName = kind === 'signedIn' ? 'signedIn' : 'drawn';
+    await page.waitForFunction(`window.__painted.${paintedName} !== undefined`, undefined, { timeout: WAIT_MS });
+    result.painted = (await page.evaluate('({ ...window.__painted })')) as LoadResult['painted'];
     if (kind === 'signIn' && !this.appVersion) {
       this.appVersion = ((await page.evaluate("localStorage.getItem('app_version')")) as string | null) ?? '';
     }
     await page.waitForLoadState('load');
     await Promise.all(bodies);
-    return { ...result, ...marks };
-  }
-
-  /** Taps and types into the fields in the frame they first show, as a quick user would. */
-  private async typeWhenShown(page: Page): Promise<void> {
-    let typing: Promise<void> = Promise.resolve();
-    await page.exposeBinding('__benchFields', (_source, fields: { email: Point; password: Point }) => {
-      typing = (async () => {
-        await page.touchscreen.tap(fields.email.x, fields.email.y);
-        await page.keyboard.insertText('demo@tavrin.app');
-        await page.touchscreen.tap(fields.password.x, fields.password.y);
-        await page.keyboard.insertText('demo1234');
-      })();
-      typing.catch((failure: unknown) => this.failures.push({ kind: 'signIn', text: `typing failed: ${String(failure)}` }));
-    });
-  }
-
-  private async marks<K extends 'drawn' | 'usable' | 'signedIn'>(page: Page, names: K[]): Promise<Pick<LoadResult, K>> {
-    const wanted = names.map((name) => `window.__bench.${name} !== undefined`).join(' && ');
-    await page.waitForFunction(`window.__bench !== undefined && ${wanted}`, undefined, { timeout: WAIT_MS });
-    return page.evaluate('({ ...window.__bench })') as Promise<Pick<LoadResult, K>>;
+    return result;
   }
 
   private watchRequests(page: Page, kind: Kind, result: LoadResult, bodies: Promise<void>[]): void {
     page.on('requestfailed', (request) => {
-      this.failures.push({ kind, text: `${request.method()} ${this.shortUrl(request.url())}: ${request.failure()?.errorText ?? 'failed'}` });
+      this.failures.push({
+        kind,
+        text: `${request.method()} ${this.shortUrl(request.url())}: ${request.failure()?.errorText ?? 'failed'}`,
+      });
     });
     page.on('response', (response) => {
       const url = response.url();
       if (url.endsWith('/__bench/blank')) return;
       // The local server itself reports what it could not find there (the browser's own favicon requests too).
       if (response.status() >= 400) {
-        if (!url.startsWith(this.origin)) this.failures.push({ kind, text: `${response.request().method()} ${url}: ${response.status()}` });
+        if (!url.startsWith(this.origin))
+          this.failures.push({ kind, text: `${response.request().method()} ${url}: ${response.status()}` });
         return;
       }
       const type = response.request().resourceType();
@@ -256,7 +229,9 @@ function serveDist(onMissing: (path: string) => void): Promise<Server> {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
     if (path === STATIC_PATH || path === '/__bench/blank') {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-      response.end(path === STATIC_PATH ? STATIC_PAGE : '<!doctype html><title>blank</title><link rel="icon" href="data:,">');
+      response.end(
+        path === STATIC_PATH ? STATIC_PAGE : '<!doctype html><title>blank</title><link rel="icon" href="data:,">',
+      );
       return;
     }
     const file = normalize(join(DIST, path === '/' ? 'index.html' : path));
@@ -266,7 +241,10 @@ function serveDist(onMissing: (path: string) => void): Promise<Server> {
       response.end('Not found');
       return;
     }
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    response.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     response.end(readFileSync(file));
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
@@ -292,7 +270,11 @@ const times = (value: number): string => `${value.toFixed(2)}×`;
 function printTable(rows: string[][]): void {
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
   for (const [index, row] of rows.entries()) {
-    console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))).join('  '));
+    console.log(
+      row
+        .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!)))
+        .join('  '),
+    );
     if (index === 0) console.log(widths.map((width) => '-'.repeat(width)).join('  '));
   }
 }
@@ -315,38 +297,31 @@ async function main(): Promise<void> {
   } catch (failure) {
     cannotMeasure(`Chromium did not start (${String(failure).split('\n')[0]}); set CHROMIUM_PATH or install chromium`);
   }
-  let bench: Bench | undefined;
-  const server = await serveDist((text) => bench?.failures.push({ kind: bench.current, text: `${text}: 404` }));
-  bench = new Bench(browser, `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  const bench = new Bench(browser);
+  const server = await serveDist((text) => bench.failures.push({ kind: bench.current, text: `${text}: 404` }));
+  bench.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
-  const ratios = { drawn: [] as number[], usable: [] as number[], signedIn: [] as number[] };
-  const absolute = { app: { drawn: [] as number[], usable: [] as number[], signedIn: [] as number[] }, static: { drawn: [] as number[], usable: [] as number[] } };
-  const firstLoads: Partial<Record<Kind, LoadResult>> = {};
+  const rounds: Record<Kind, LoadResult>[] = [];
   try {
     // One unmeasured round warms the browser and learns the app version a stored session needs.
     await bench.load('signIn');
     await bench.load('static');
-    console.log(`Measuring ${options.loads} rounds (static page, sign-in, signed-in start) at ${CPU_SLOWDOWN}× CPU slowdown, 390×844…`);
+    console.log(
+      `Measuring ${options.loads} rounds (static page, sign-in, signed-in start) at ${CPU_SLOWDOWN}× CPU slowdown, 390×844…`,
+    );
     for (let round = 0; round < options.loads; round++) {
       const order: Kind[] = round % 2 ? ['signedIn', 'signIn', 'static'] : ['static', 'signIn', 'signedIn'];
       const results = {} as Record<Kind, LoadResult>;
       for (const kind of order) results[kind] = await bench.load(kind);
-      for (const kind of order) firstLoads[kind] ??= results[kind];
-      const { static: plain, signIn, signedIn } = results;
-      absolute.app.drawn.push(signIn.drawn!);
-      absolute.app.usable.push(signIn.usable!);
-      absolute.app.signedIn.push(signedIn.signedIn!);
-      absolute.static.drawn.push(plain.drawn!);
-      absolute.static.usable.push(plain.usable!);
-      ratios.drawn.push(signIn.drawn! / plain.drawn!);
-      ratios.usable.push(signIn.usable! / plain.usable!);
-      ratios.signedIn.push(signedIn.signedIn! / plain.drawn!);
+      rounds.push(results);
       process.stdout.write('.');
     }
     process.stdout.write('\n');
     if (options.profile) {
       await bench.load('signIn', options.profile);
-      console.log(`CPU profile of one sign-in load: ${options.profile} (open it in the browser's DevTools, Performance panel)`);
+      console.log(
+        `CPU profile of one sign-in load: ${options.profile} (open it in the browser's DevTools, Performance panel)`,
+      );
     }
   } catch (failure) {
     cannotMeasure(String(failure).split('\n')[0]!);
@@ -355,21 +330,50 @@ async function main(): Promise<void> {
     server.close();
   }
 
-  const row = (label: string, app: number[], plain: number[], ratio: number[], goal: number): string[] => {
-    const r = spread(ratio);
-    return [label, ms(spread(app)), ms(spread(plain)), times(r.median), times(r.min), times(r.max), `≤ ${times(goal)}`];
-  };
+  // The signed-in start is held against the static sign-in form being drawn.
+  const rows: [string, Kind, Metric, Metric, number][] = [
+    ['drawn ("Log In" shows)', 'signIn', 'drawn', 'drawn', 1.5],
+    ['usable (typed, enabled)', 'signIn', 'usable', 'usable', 2.0],
+    ['signed-in start (dashboard)', 'signedIn', 'signedIn', 'drawn', 1.5],
+  ];
+  const table = [
+    ['', 'app ms median (min–max)', 'static ms', 'app/static median', 'min', 'max', 'goal', 'first paint app/static'],
+  ];
+  for (const [label, kind, metric, staticMetric, goal] of rows) {
+    const app = rounds.map((round) => round[kind].seen[metric]!);
+    const plain = rounds.map((round) => round.static.seen[staticMetric]!);
+    const ratio = spread(app.map((value, index) => value / plain[index]!));
+    const painted = rounds.map(
+      (round) => (round[kind].painted[metric] ?? NaN) / (round.static.painted[staticMetric] ?? NaN),
+    );
+    const paintedText = painted.some(Number.isNaN)
+      ? '—'
+      : `${times(spread(painted).median)} (${ms(spread(rounds.map((round) => round[kind].painted[metric]!)))} ms)`;
+    table.push([
+      label,
+      ms(spread(app)),
+      ms(spread(plain)),
+      times(ratio.median),
+      times(ratio.min),
+      times(ratio.max),
+      `≤ ${times(goal)}`,
+      paintedText,
+    ]);
+  }
   console.log('');
-  printTable([
-    ['', 'app ms median (min–max)', 'static ms', 'app/static median', 'min', 'max', 'goal'],
-    row('drawn ("Log In" shows)', absolute.app.drawn, absolute.static.drawn, ratios.drawn, 1.5),
-    row('usable (typed, enabled)', absolute.app.usable, absolute.static.usable, ratios.usable, 2.0),
-    row('signed-in start (dashboard)', absolute.app.signedIn, absolute.static.drawn, ratios.signedIn, 1.5),
-  ]);
+  printTable(table);
+  const firstLoads = rounds[0]!;
   console.log('');
-  for (const [kind, label] of [['signIn', 'sign-in'], ['signedIn', 'signed-in start'], ['static', 'static page']] as const) {
+  for (const [kind, label] of [
+    ['signIn', 'sign-in'],
+    ['signedIn', 'signed-in start'],
+    ['static', 'static page'],
+  ] as const) {
     const load = firstLoads[kind];
-    if (load) console.log(`First load, ${label} (gzip): JavaScript ${kib(load.js)}, CSS ${kib(load.css)} in ${load.files.length} files`);
+    if (load)
+      console.log(
+        `First load, ${label} (gzip): JavaScript ${kib(load.js)}, CSS ${kib(load.css)} in ${load.files.length} files`,
+      );
   }
   console.log('Budget of the sign-in first load: JavaScript 40.0 KiB, CSS 10.0 KiB, no failed request');
   const counted = new Map<string, number>();
