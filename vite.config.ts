@@ -7,10 +7,12 @@ import { VantResolver } from '@vant/auto-import-resolver';
 
 export default defineConfig({
   envPrefix: 'TAVRIN_',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  // No component uses the Options API: without it Vue's runtime is smaller and starts sooner.
+  plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false })],
   build: {
     manifest: true,
-    target: 'es2020',
+    target: 'es2022',
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
   },
   // The pages load lazily, so the dev server cannot find these by scanning: listing them keeps it
