@@ -27,6 +27,14 @@ async function main(): Promise<void> {
   if (import.meta.env.DEV && !fakes) {
     platform.payment = new BrowserPaymentGateway(ui, () => app.globalConfigData.remoteDomain);
   }
+  // The services' chunk loads with the first touch or key, well before a form can be sent.
+  for (const type of ['pointerdown', 'keydown', 'focusin']) {
+    addEventListener(type, () => void app.servicesReady().catch(() => undefined), {
+      once: true,
+      capture: true,
+      passive: true,
+    });
+  }
   const navigator = new Navigator(createPageFactory(app));
   const root = new AppRoot(navigator.root, app);
   markRaw(root);

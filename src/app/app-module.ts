@@ -1,48 +1,24 @@
 import { markRaw, reactive } from 'vue';
 import type { PlatformPorts } from '../platform/platform';
-import { AnnouncementService } from '../services/announcement/announcement-service';
-import { ProductService } from '../services/catalogue/product-service';
-import { PromotionService } from '../services/catalogue/promotion-service';
-import { AttendanceService } from '../services/classes/attendance-service';
-import { CategoryService } from '../services/classes/category-service';
-import { ClassService } from '../services/classes/class-service';
-import { OffDayService } from '../services/classes/offday-service';
-import { AuthService } from '../services/core/auth-service';
 import { GlobalConfigData } from '../services/core/global-config-data';
-import { HelperService } from '../services/core/helper-service';
-import { HttpService } from '../services/core/http-service';
-import { NetworkProvider } from '../services/core/network-provider';
-import { VersionService } from '../services/core/version-service';
-import { MemberService } from '../services/members/member-service';
-import { MemberProgressPhotoService } from '../services/schedule/member-progress-photo-service';
-import { ProfilePhotoService } from '../services/schedule/profile-photo-service';
-import { ScheduleService } from '../services/schedule/schedule-service';
-import type { GatewaySettings } from '../services/topup/molpay-payment';
-import { TopupService } from '../services/topup/topup-service';
-import { VisitorLookupService } from '../services/visitor/lookup-service';
-import { VisitorService } from '../services/visitor/visitor-service';
 import type { BuildSettings } from '../services/core/global-config-data';
+import type { GatewaySettings } from '../services/topup/molpay-payment';
+import type { createServices, Services } from './app-services';
+import { LazyServices } from './lazy-services';
 
-/** The one place that creates the shared instances; each lives for the whole run. */
-export function createAppModule(platform: PlatformPorts, settings: BuildSettings) {
+/**
+ * The one place that holds the shared instances; each lives for the whole run. The services are
+ * created in app-services.ts (add a new one there and name it below): in the app they load in their
+ * own chunk after the first screen is up; `build` creates them at once (the unit tests).
+ */
+export function createAppModule(platform: PlatformPorts, settings: BuildSettings, build?: typeof createServices) {
   // The configuration is data the views show live (mode bar, offline bar), so it is reactive; services stay raw.
   const globalConfigData = reactive(new GlobalConfigData(settings)) as GlobalConfigData;
-  const { ui, events, storage, http, push, network } = platform;
-  const httpService = markRaw(new HttpService(globalConfigData, http, storage, ui, events, push));
-  const authService = markRaw(new AuthService(httpService, http, storage, push));
-  const helperService = markRaw(new HelperService(globalConfigData, httpService, ui, events, push, storage));
-  const networkProvider = markRaw(new NetworkProvider(globalConfigData, events, network));
-  const versionService = markRaw(new VersionService(httpService, globalConfigData));
-  const visitorService = markRaw(new VisitorService(httpService));
-  const visitorLookupService = markRaw(new VisitorLookupService(httpService));
-  const scheduleService = markRaw(new ScheduleService(httpService));
-  const memberProgressPhotoService = markRaw(new MemberProgressPhotoService(httpService));
-  const profilePhotoService = markRaw(new ProfilePhotoService(httpService, platform.fileUpload, storage));
-  const categoryService = markRaw(new CategoryService(httpService));
-  const classService = markRaw(new ClassService(httpService));
-  const offDayService = markRaw(new OffDayService(httpService));
-  const attendanceService = markRaw(new AttendanceService(httpService));
-  const topupService = markRaw(new TopupService(httpService));
+  const built = build?.(globalConfigData, platform);
+  const lazy = new LazyServices<Services>(async () =>
+    (await import('./app-services')).createServices(globalConfigData, platform),
+  );
+  const service = <K extends keyof Services>(name: K): Services[K] => (built ? built[name] : lazy.standIn(name));
   const gatewaySettings: Readonly<GatewaySettings> = Object.freeze({
     username: settings.molpayUsername,
     password: settings.molpayPassword,
@@ -51,34 +27,29 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
     devMode: settings.molpayDevMode,
     testVerificationKey: settings.molpayTestVerificationKey,
   });
-  const announcementService = markRaw(new AnnouncementService(httpService));
-  const memberService = markRaw(new MemberService(httpService));
-  const productService = markRaw(new ProductService(httpService));
-  const promotionService = markRaw(new PromotionService(httpService));
 
   return {
     platform: markRaw(platform),
     globalConfigData,
-    httpService,
-    authService,
-    helperService,
-    networkProvider,
-    versionService,
-    visitorService,
-    visitorLookupService,
-    scheduleService,
-    memberProgressPhotoService,
-    profilePhotoService,
-    categoryService,
-    classService,
-    offDayService,
-    attendanceService,
-    topupService,
+    /** Resolves once the services are built; every page but the first screen is created after it. */
+    servicesReady: (): Promise<unknown> => (built ? Promise.resolve() : lazy.ready()),
+    httpService: service('httpService'),
+    authService: service('authService'),
+    helperService: service('helperService'),
+    networkProvider: service('networkProvider'),
+    versionService: service('versionService'),
+    visitorService: service('visitorService'),
+    visitorLookupService: service('visitorLookupService'),
+    scheduleService: service('scheduleService'),
+    memberProgressPhotoService: service('memberProgressPhotoService'),
+    profilePhotoService: service('profilePhotoService'),
+    categoryService: service('categoryService'),
+    classService: service('classService'),
+    offDayService: service('offDayService'),
+    attendanceService: service('attendanceService'),
+    topupService: service('topupService'),
     gatewaySettings,
-    announcementService,
-    memberService,
-    productService,
-    promotionService,
+    announcementService: service('announcementService'),
   };
 }
 

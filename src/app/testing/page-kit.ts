@@ -12,6 +12,7 @@ import { MemoryStorage } from '../../platform/testing/memory-storage';
 import type { BuildSettings } from '../../services/core/global-config-data';
 import { TEST_SETTINGS } from '../../services/core/test-kit';
 import { createAppModule } from '../app-module';
+import { createServices } from '../app-services';
 
 export interface PageKitOptions {
   storage?: Record<string, string>;
@@ -42,7 +43,7 @@ export function pageKit(options: PageKitOptions = {}) {
     menu: createMenuControl(),
     payment: new FakePaymentGateway(),
   } satisfies PlatformPorts;
-  const app = createAppModule(ports, { ...TEST_SETTINGS, ...options.settings });
+  const app = createAppModule(ports, { ...TEST_SETTINGS, ...options.settings }, createServices);
   return { ...ports, app, config: app.globalConfigData, ...fakePageContext(options.params) };
 }
 

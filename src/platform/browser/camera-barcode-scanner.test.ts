@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CAMERA_PROBLEMS, cameraProblem } from './camera-barcode-scanner';
+import { CAMERA_PROBLEMS, cameraProblem } from './camera-scan';
 
 describe('cameraProblem', () => {
   it.each([

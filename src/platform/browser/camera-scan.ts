@@ -24,7 +24,7 @@ export function cameraProblem(error: unknown): string {
  * Full-screen camera view that reads one QR code; "Cancel" leaves with the empty text. When the camera is
  * missing, refused or needs a secure page, the view says why, closes, and the scan fails.
  */
-export class CameraBarcodeScanner implements BarcodeScanner {
+export class CameraScanner implements BarcodeScanner {
   async scan(): Promise<string> {
     const overlay = document.createElement('div');
     overlay.className = 'scanner-overlay';

@@ -1,0 +1,64 @@
+import { markRaw } from 'vue';
+import type { PlatformPorts } from '../platform/platform';
+import { AnnouncementService } from '../services/announcement/announcement-service';
+import { AttendanceService } from '../services/classes/attendance-service';
+import { CategoryService } from '../services/classes/category-service';
+import { ClassService } from '../services/classes/class-service';
+import { OffDayService } from '../services/classes/offday-service';
+import { AuthService } from '../services/core/auth-service';
+import type { GlobalConfigData } from '../services/core/global-config-data';
+import { HelperService } from '../services/core/helper-service';
+import { HttpService } from '../services/core/http-service';
+import { NetworkProvider } from '../services/core/network-provider';
+import { VersionService } from '../services/core/version-service';
+import { MemberProgressPhotoService } from '../services/schedule/member-progress-photo-service';
+import { ProfilePhotoService } from '../services/schedule/profile-photo-service';
+import { ScheduleService } from '../services/schedule/schedule-service';
+import { TopupService } from '../services/topup/topup-service';
+import { VisitorLookupService } from '../services/visitor/lookup-service';
+import { VisitorService } from '../services/visitor/visitor-service';
+
+/**
+ * Creates every service once, over the shared configuration and platform ports. Its own chunk: the
+ * sign-in is drawn before any of this code loads (see app-module.ts).
+ */
+export function createServices(globalConfigData: GlobalConfigData, platform: PlatformPorts) {
+  const { ui, events, storage, http, push, network } = platform;
+  const httpService = markRaw(new HttpService(globalConfigData, http, storage, ui, events, push));
+  const authService = markRaw(new AuthService(httpService, http, storage, push));
+  const helperService = markRaw(new HelperService(globalConfigData, httpService, ui, events, push, storage));
+  const networkProvider = markRaw(new NetworkProvider(globalConfigData, events, network));
+  const versionService = markRaw(new VersionService(httpService, globalConfigData));
+  const visitorService = markRaw(new VisitorService(httpService));
+  const visitorLookupService = markRaw(new VisitorLookupService(httpService));
+  const scheduleService = markRaw(new ScheduleService(httpService));
+  const memberProgressPhotoService = markRaw(new MemberProgressPhotoService(httpService));
+  const profilePhotoService = markRaw(new ProfilePhotoService(httpService, platform.fileUpload, storage));
+  const categoryService = markRaw(new CategoryService(httpService));
+  const classService = markRaw(new ClassService(httpService));
+  const offDayService = markRaw(new OffDayService(httpService));
+  const attendanceService = markRaw(new AttendanceService(httpService));
+  const topupService = markRaw(new TopupService(httpService));
+  const announcementService = markRaw(new AnnouncementService(httpService));
+
+  return {
+    httpService,
+    authService,
+    helperService,
+    networkProvider,
+    versionService,
+    visitorService,
+    visitorLookupService,
+    scheduleService,
+    memberProgressPhotoService,
+    profilePhotoService,
+    categoryService,
+    classService,
+    offDayService,
+    attendanceService,
+    topupService,
+    announcementService,
+  };
+}
+
+export type Services = ReturnType<typeof createServices>;
