@@ -58,7 +58,8 @@ button[disabled]{opacity:.45}
 
 /**
  * Runs before any page script and notes when the text of "Log In" and of "Register Visitor" is first
- * painted (element timing, from navigation start). Plain text, so no compiler helper leaks in.
+ * painted (element timing, from navigation start), and when the first input arrives. Plain text, so
+ * no compiler helper leaks in.
  */
 const WATCH_PAINT = `(() => {
   const painted = (window.__painted = {});
@@ -73,6 +74,9 @@ const WATCH_PAINT = `(() => {
       if (name) button.setAttribute('elementtiming', name);
     }
   };
+  for (const type of ['pointerdown', 'keydown', 'focusin']) {
+    addEventListener(type, () => (painted.input ??= performance.now()), { capture: true, passive: true });
+  }
   new MutationObserver((records) => {
     for (const record of records) {
       if (record.type === 'characterData') tag(record.target.parentNode);
@@ -87,11 +91,17 @@ type Metric = 'drawn' | 'usable' | 'signedIn';
 interface LoadResult {
   /** As a test sees it: from the start of the navigation until the locator holds, in ms. */
   seen: Partial<Record<Metric, number>>;
-  /** The first paint of the button's text, from navigation start, in ms. */
-  painted: Partial<Record<Metric, number>>;
+  /** The first paint of the button's text (and the first input), from navigation start, in ms. */
+  painted: Partial<Record<Metric | 'input', number>>;
   js: number;
   css: number;
   files: string[];
+}
+
+interface Fetched {
+  url: string;
+  type: 'js' | 'css';
+  gzip: number;
 }
 
 interface Failure {
@@ -133,8 +143,8 @@ class Bench {
     await context.addInitScript({ content: WATCH_PAINT });
     const page = await context.newPage();
     const result: LoadResult = { seen: {}, painted: {}, js: 0, css: 0, files: [] };
-    const bodies: Promise<void>[] = [];
-    this.watchRequests(page, kind, result, bodies);
+    const bodies: Promise<Fetched | undefined>[] = [];
+    this.watchRequests(page, kind, bodies);
 
     // Open the origin first, so the slowdown is set on the renderer that then loads the page.
     await page.goto(`${this.origin}/__bench/blank`);
@@ -172,11 +182,20 @@ class Bench {
       this.appVersion = ((await page.evaluate("localStorage.getItem('app_version')")) as string | null) ?? '';
     }
     await page.waitForLoadState('load');
-    await Promise.all(bodies);
+    // The first load is what the page asks for before the user's first input (typing may fetch more).
+    const requested = (await page.evaluate(
+      `Object.fromEntries(performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]))`,
+    )) as Record<string, number>;
+    const cutOff = result.painted.input ?? Infinity;
+    for (const fetched of await Promise.all(bodies)) {
+      if (!fetched || (requested[fetched.url] ?? 0) >= cutOff) continue;
+      result[fetched.type] += fetched.gzip;
+      result.files.push(this.shortUrl(fetched.url));
+    }
     return result;
   }
 
-  private watchRequests(page: Page, kind: Kind, result: LoadResult, bodies: Promise<void>[]): void {
+  private watchRequests(page: Page, kind: Kind, bodies: Promise<Fetched | undefined>[]): void {
     page.on('requestfailed', (request) => {
       this.failures.push({
         kind,
@@ -197,10 +216,11 @@ class Bench {
       bodies.push(
         response
           .body()
-          .then((body) => {
-            result[type === 'script' ? 'js' : 'css'] += gzipSync(body, { level: 9 }).length;
-            result.files.push(this.shortUrl(url));
-          })
+          .then((body): Fetched => ({
+            url,
+            type: type === 'script' ? 'js' : 'css',
+            gzip: gzipSync(body, { level: 9 }).length,
+          }))
           .catch(() => undefined),
       );
     });
