@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -8,7 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 export default defineConfig({
   envPrefix: 'TAVRIN_',
   // No component uses the Options API: without it Vue's runtime is smaller and starts sooner.
-  plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false }), compileEagerly(), preloadSignedInStart()],
   build: {
     manifest: true,
     target: 'es2022',
@@ -35,4 +35,61 @@ function vantStylesUsed(): string[] {
   };
   visit('src');
   return [...tags].map((tag) => `vant/es/${tag}/style/index`);
+}
+
+/**
+ * Marks every chunk with Chromium's compile hint: its functions are compiled with the script, off the
+ * main thread, instead of one by one on first call, which is most of the start-up work on a slow phone.
+ */
+function compileEagerly(): Plugin {
+  return {
+    name: 'tavrin-compile-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After Vite's own additions to the chunks: the hint only counts on the file's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
+/** What a start with a stored session shows first (the sign-in comes with the entry). */
+const SIGNED_IN_START = ['src/pages/tabs-navigation/tabs-navigation.module.ts', 'src/app/app-services.ts'];
+
+/**
+ * With a stored session the app opens on the tabs and their dashboard, which need the services too:
+ * a line of script in the page requests their chunks beside the entry, instead of after it has run.
+ */
+function preloadSignedInStart(): Plugin {
+  return {
+    name: 'tavrin-preload-signed-in-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          if (!chunk || files.has(chunk.fileName) || chunk.isEntry) return;
+          files.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const module of SIGNED_IN_START) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module));
+          if (chunk) add(chunk.fileName);
+        }
+        const list = JSON.stringify([...files].map((file) => `/${file}`));
+        const script = `try{if(localStorage.getItem('token')!==null)for(const f of ${list}){const l=document.createElement('link');l.rel=f.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=f;document.head.append(l)}}catch{}`;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
 }

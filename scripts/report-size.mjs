@@ -16,7 +16,8 @@ function collect(key) {
 }
 
 collect('index.html');
-collect('src/pages/login/login.module.ts');
+// The sign-in page comes with the entry (src/app/page-factory.ts); were it split off, its chunk counts too.
+collect('src/pages/login/login.definition.ts');
 
 const size = { js: 0, css: 0 };
 for (const file of files) {
