@@ -8,7 +8,12 @@ import { VantResolver } from '@vant/auto-import-resolver';
 export default defineConfig({
   envPrefix: 'TAVRIN_',
   // No component uses the Options API: without it Vue's runtime is smaller and starts sooner.
-  plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false }), compileEagerly(), preloadSignedInStart()],
+  plugins: [
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    compileEagerly(),
+    preloadSignedInStart(),
+  ],
   build: {
     manifest: true,
     target: 'es2022',
@@ -59,7 +64,11 @@ function compileEagerly(): Plugin {
 }
 
 /** What a start with a stored session shows first (the sign-in comes with the entry). */
-const SIGNED_IN_START = ['src/pages/tabs-navigation/tabs-navigation.module.ts', 'src/app/app-services.ts'];
+const SIGNED_IN_START = [
+  'src/pages/tabs-navigation/tabs-navigation.module.ts',
+  'src/app/app-services.ts',
+  'src/platform/browser/fetch-http.ts',
+];
 
 /**
  * With a stored session the app opens on the tabs and their dashboard, which need the services too:

@@ -6,8 +6,6 @@ import AppRootView from './app/AppRoot.vue';
 import { createBrowserPlatform } from './app/browser-platform';
 import { readBuildSettings } from './app/build-settings';
 import { createPageFactory } from './app/page-factory';
-import { registeredPageForSegment } from './app/page-registry';
-import { BrowserPaymentGateway } from './platform/browser/molpay-gateway';
 import { installBackAction } from './platform/nav/back-action';
 import { BrowserHistory } from './platform/nav/browser-history';
 import { Navigator } from './platform/nav/navigator';
@@ -25,15 +23,16 @@ async function main(): Promise<void> {
   const app = createAppModule(platform, readBuildSettings());
   // Under the development server the back-office's stand-in checkout takes the gateway's place.
   if (import.meta.env.DEV && !fakes) {
+    const { BrowserPaymentGateway } = await import('./platform/browser/molpay-gateway');
     platform.payment = new BrowserPaymentGateway(ui, () => app.globalConfigData.remoteDomain);
   }
-  // The services' chunk loads with the first touch or key, well before a form can be sent.
+  // The services' and the HTTP adapter's chunks load with the first touch or key, well before a form is sent.
+  const warmUp = () => {
+    void app.servicesReady().catch(() => undefined);
+    void import('./platform/browser/fetch-http').catch(() => undefined);
+  };
   for (const type of ['pointerdown', 'keydown', 'focusin']) {
-    addEventListener(type, () => void app.servicesReady().catch(() => undefined), {
-      once: true,
-      capture: true,
-      passive: true,
-    });
+    addEventListener(type, warmUp, { once: true, capture: true, passive: true });
   }
   const navigator = new Navigator(createPageFactory(app));
   const root = new AppRoot(navigator.root, app);
@@ -41,7 +40,7 @@ async function main(): Promise<void> {
   root.start();
 
   const segment = segmentInAddress();
-  const linked = segment && registeredPageForSegment(segment);
+  const linked = segment && (await import('./app/page-registry')).registeredPageForSegment(segment);
   const firstPage = linked || root.rootPage;
   navigator.homePage = () => root.homePage();
   installBackAction(navigator);

@@ -50,6 +50,9 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
     topupService: service('topupService'),
     gatewaySettings,
     announcementService: service('announcementService'),
+    memberService: service('memberService'),
+    productService: service('productService'),
+    promotionService: service('promotionService'),
   };
 }
 

@@ -1,6 +1,8 @@
 import { markRaw } from 'vue';
 import type { PlatformPorts } from '../platform/platform';
 import { AnnouncementService } from '../services/announcement/announcement-service';
+import { ProductService } from '../services/catalogue/product-service';
+import { PromotionService } from '../services/catalogue/promotion-service';
 import { AttendanceService } from '../services/classes/attendance-service';
 import { CategoryService } from '../services/classes/category-service';
 import { ClassService } from '../services/classes/class-service';
@@ -11,6 +13,7 @@ import { HelperService } from '../services/core/helper-service';
 import { HttpService } from '../services/core/http-service';
 import { NetworkProvider } from '../services/core/network-provider';
 import { VersionService } from '../services/core/version-service';
+import { MemberService } from '../services/members/member-service';
 import { MemberProgressPhotoService } from '../services/schedule/member-progress-photo-service';
 import { ProfilePhotoService } from '../services/schedule/profile-photo-service';
 import { ScheduleService } from '../services/schedule/schedule-service';
@@ -40,6 +43,9 @@ export function createServices(globalConfigData: GlobalConfigData, platform: Pla
   const attendanceService = markRaw(new AttendanceService(httpService));
   const topupService = markRaw(new TopupService(httpService));
   const announcementService = markRaw(new AnnouncementService(httpService));
+  const memberService = markRaw(new MemberService(httpService));
+  const productService = markRaw(new ProductService(httpService));
+  const promotionService = markRaw(new PromotionService(httpService));
 
   return {
     httpService,
@@ -58,6 +64,9 @@ export function createServices(globalConfigData: GlobalConfigData, platform: Pla
     attendanceService,
     topupService,
     announcementService,
+    memberService,
+    productService,
+    promotionService,
   };
 }
 

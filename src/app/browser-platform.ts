@@ -1,22 +1,24 @@
 import { CameraBarcodeScanner } from '../platform/browser/camera-barcode-scanner';
-import { CropperViewImageCropper } from '../platform/browser/cropper-view';
-import { FileInputImagePicker } from '../platform/browser/file-input-image-picker';
-import { FormDataFileUpload } from '../platform/browser/form-data-file-upload';
-import { FileInputCamera } from '../platform/browser/file-input-camera';
-import { VantImageViewer } from '../platform/browser/vant-image-viewer';
-import { BrowserPaymentGateway } from '../platform/browser/molpay-gateway';
 import { BrowserDevice } from '../platform/device';
 import { EventBus } from '../platform/events';
-import { FetchHttp } from '../platform/http';
 import { createMenuControl } from '../platform/menu';
 import { BrowserNetworkStatus } from '../platform/network-status';
 import type { PlatformPorts } from '../platform/platform';
 import { BrowserPushService } from '../platform/push';
 import { LocalKeyValueStorage } from '../platform/storage';
 import type { UiStore } from '../platform/ui-host/ui-store';
+import type { createAdapters } from './browser-adapters';
+import { LazyServices } from './lazy-services';
 
 export function createBrowserPlatform(ui: UiStore): PlatformPorts {
-  const http = new FetchHttp();
+  // Ports whose calls all answer later (or nothing): their code loads on the first call (main.ts loads
+  // the HTTP adapter's early, with the services).
+  const http = new LazyServices(async () => ({
+    http: new (await import('../platform/browser/fetch-http')).FetchHttp(),
+  })).standIn('http');
+  const later = new LazyServices<ReturnType<typeof createAdapters>>(async () =>
+    (await import('./browser-adapters')).createAdapters(ui, http),
+  );
   return {
     ui,
     events: new EventBus(),
@@ -26,12 +28,12 @@ export function createBrowserPlatform(ui: UiStore): PlatformPorts {
     network: new BrowserNetworkStatus(),
     push: new BrowserPushService(),
     scanner: new CameraBarcodeScanner(),
-    camera: new FileInputCamera(),
-    imageViewer: new VantImageViewer(),
-    imagePicker: new FileInputImagePicker(),
-    imageCropper: new CropperViewImageCropper(),
-    fileUpload: new FormDataFileUpload(http),
+    camera: later.standIn('camera'),
+    imageViewer: later.standIn('imageViewer'),
+    imagePicker: later.standIn('imagePicker'),
+    imageCropper: later.standIn('imageCropper'),
+    fileUpload: later.standIn('fileUpload'),
     menu: createMenuControl(),
-    payment: new BrowserPaymentGateway(ui),
+    payment: later.standIn('payment'),
   };
 }

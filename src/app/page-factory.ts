@@ -2,26 +2,36 @@ import type { CreatedPage, PageContext, PageFactory } from '../platform/nav/page
 import type { AppModule } from './app-module';
 import loginModule from '../pages/login/login.definition';
 import type { PageModule } from './page-module';
-import { elementFor, loaderFor, pageRegistry } from './page-registry';
 
 /**
- * Pages that come with the entry: most starts show the sign-in, and drawing it needs no second request.
- * They are created at once, without waiting for the services' chunk; a call they make before it has
- * loaded waits for it.
+ * Pages that come with the entry: most starts show the sign-in, and drawing it needs neither a second
+ * request nor the page registry (its own chunk, since it lists every page's files). They are created
+ * at once, without waiting for the services' chunk; a call they make before it has loaded waits for it.
  */
-const ENTRY_PAGES: Record<string, PageModule> = { LoginPage: loginModule };
+export const ENTRY_PAGES: Record<string, { module: PageModule; element: string; segment: string }> = {
+  LoginPage: { module: loginModule, element: 'login-page', segment: 'login' },
+};
 
 /** Creates pages by name: loads the page's own module and hands it the shared instances. */
 export function createPageFactory(app: AppModule): PageFactory {
   return async (name: string, context: PageContext): Promise<CreatedPage> => {
+    const entry = ENTRY_PAGES[name];
+    if (entry)
+      return {
+        page: entry.module.create(app, context),
+        view: entry.module.view,
+        element: entry.element,
+        segment: entry.segment,
+      };
+    const { elementFor, loaderFor, pageRegistry } = await import('./page-registry');
     const load = loaderFor(name);
     if (!load) throw new Error(`Unknown page ${name}`);
-    const module = ENTRY_PAGES[name] ?? (await Promise.all([load(), app.servicesReady()]))[0].default;
+    const [loaded] = await Promise.all([load(), app.servicesReady()]);
     return {
-      page: module.create(app, context),
-      view: module.view,
+      page: loaded.default.create(app, context),
+      view: loaded.default.view,
       element: elementFor(name),
-      segment: pageRegistry.find((entry) => entry.name === name)?.segment,
+      segment: pageRegistry.find((registered) => registered.name === name)?.segment,
     };
   };
 }

@@ -36,3 +36,10 @@ describe('page registry', () => {
     expect(elementFor(name)).toBe(element);
   });
 });
+
+it('the pages that come with the entry name their element and segment as the registry does', async () => {
+  const { ENTRY_PAGES } = await import('./page-factory');
+  for (const [name, entry] of Object.entries(ENTRY_PAGES)) {
+    expect([entry.element, entry.segment]).toEqual([elementFor(name), segmentFor(name)]);
+  }
+});

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FetchHttp } from './http';
+import { FetchHttp } from './browser/fetch-http';
 
 let server: Server;
 let base = '';
