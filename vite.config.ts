@@ -68,6 +68,7 @@ const SIGNED_IN_START = [
   'src/pages/tabs-navigation/tabs-navigation.module.ts',
   'src/app/app-services.ts',
   'src/platform/browser/fetch-http.ts',
+  'src/widgets/app-icon/icons.ts',
 ];
 
 /**

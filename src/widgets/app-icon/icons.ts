@@ -1,11 +1,11 @@
+import { FIRST_ICON_PATHS } from './first-icons';
+
 /** Our own line icons (24×24, stroked), named after the icon names the screens use. */
 export const ICON_PATHS: Record<string, string> = {
-  menu: 'M3 6h18M3 12h18M3 18h18',
-  'arrow-back': 'M20 12H5M11 5l-7 7 7 7',
-  eye: 'M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12zM12 9a3 3 0 1 0 0 6 3 3 0 1 0 0-6',
-  'eye-off': 'M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12zM12 9a3 3 0 1 0 0 6 3 3 0 1 0 0-6M3 3l18 18',
+  ...FIRST_ICON_PATHS,
   apps: 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h6v6h-6z',
-  contacts: 'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 1 0 0 7M2.5 20c.5-4 3.2-6 6.5-6s6 2 6.5 6M16 4.5a3.3 3.3 0 0 1 0 6.3M18 14.3c2 .7 3.3 2.6 3.5 5.7',
+  contacts:
+    'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 1 0 0 7M2.5 20c.5-4 3.2-6 6.5-6s6 2 6.5 6M16 4.5a3.3 3.3 0 0 1 0 6.3M18 14.3c2 .7 3.3 2.6 3.5 5.7',
   'qr-scanner': 'M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M7 12h10',
   exit: 'M14 4H5v16h9M10 12h11M17 8l4 4-4 4',
   alert: 'M12 3a9 9 0 1 0 0 18 9 9 0 1 0 0-18M12 7v6M12 16.5v.5',
@@ -29,7 +29,8 @@ export const ICON_PATHS: Record<string, string> = {
   card: 'M3 6h18v12H3zM3 10h18M6 15h4',
   cash: 'M2 7h20v10H2zM12 9.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 1 0 0-5M5 10v4M19 10v4',
   contact: 'M4 4h16v16H4zM12 12a3 3 0 1 0 0-6 3 3 0 1 0 0 6M7 18c.6-2.6 2.5-4 5-4s4.4 1.4 5 4',
-  people: 'M8 10a3 3 0 1 0 0-6 3 3 0 1 0 0 6M16 10a3 3 0 1 0 0-6 3 3 0 1 0 0 6M2 20c.4-3.6 2.6-6 6-6s5.6 2.4 6 6M14.5 14.2c.5-.1 1-.2 1.5-.2 3.4 0 5.6 2.4 6 6',
+  people:
+    'M8 10a3 3 0 1 0 0-6 3 3 0 1 0 0 6M16 10a3 3 0 1 0 0-6 3 3 0 1 0 0 6M2 20c.4-3.6 2.6-6 6-6s5.6 2.4 6 6M14.5 14.2c.5-.1 1-.2 1.5-.2 3.4 0 5.6 2.4 6 6',
   camera: 'M3 8h4l2-3h6l2 3h4v11H3zM12 10a3.5 3.5 0 1 0 0 7 3.5 3.5 0 1 0 0-7',
   'cloud-upload': 'M7 18a4.5 4.5 0 0 1-.5-9A6 6 0 0 1 18 8a4.5 4.5 0 0 1-1 10M12 20v-8M9 15l3-3 3 3',
 };
