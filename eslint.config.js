@@ -7,7 +7,17 @@ import tseslint from 'typescript-eslint';
 // Vant's function APIs draw overlays of their own; screens go through the Ui port instead.
 const vantFunctions = {
   name: 'vant',
-  importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'showNotify', 'showImagePreview', 'closeToast', 'closeDialog', 'closeNotify'],
+  importNames: [
+    'showToast',
+    'showDialog',
+    'showConfirmDialog',
+    'showLoadingToast',
+    'showNotify',
+    'showImagePreview',
+    'closeToast',
+    'closeDialog',
+    'closeNotify',
+  ],
   message: 'Use the Ui or ImageViewer port.',
 };
 

@@ -5,7 +5,13 @@ import type { Store } from './store';
 export type Handler = (user: User, request: FastifyRequest, reply: FastifyReply) => unknown;
 
 /** A call that needs a live session token in the query; a missing or expired token answers 401. */
-export function authed(app: FastifyInstance, store: Store, method: 'GET' | 'POST', path: string, handler: Handler): void {
+export function authed(
+  app: FastifyInstance,
+  store: Store,
+  method: 'GET' | 'POST',
+  path: string,
+  handler: Handler,
+): void {
   app.route({
     method,
     url: path,
@@ -63,7 +69,9 @@ export const STAFF_ONLY = 'Only staff may maintain the master data.';
 /** Registers calls that need a staff user's token; a member's token is refused with `refusal`. */
 export function staffCall(app: FastifyInstance, store: Store, refusal = STAFF_ONLY): Register {
   return (method: 'GET' | 'POST', path: string, handler: Handler) =>
-    authed(app, store, method, path, (user, request, reply) => (user.staff ? handler(user, request, reply) : refused(refusal)));
+    authed(app, store, method, path, (user, request, reply) =>
+      user.staff ? handler(user, request, reply) : refused(refusal),
+    );
 }
 
 export type Register = (method: 'GET' | 'POST', path: string, handler: Handler) => void;
@@ -80,7 +88,12 @@ export interface WritableTable<R extends { id: number }> {
 }
 
 /** POST /api/<kind>/create, /update and /delete, answering "<Noun> created." and the like. */
-export function writeRoutes<R extends { id: number }>(register: Register, kind: string, noun: string, table: WritableTable<R>): void {
+export function writeRoutes<R extends { id: number }>(
+  register: Register,
+  kind: string,
+  noun: string,
+  table: WritableTable<R>,
+): void {
   const find = (id: unknown) => table.rows().find((row) => sameId(id, row.id));
   register('POST', `/api/${kind}/create`, (_user, request) => {
     const fields = table.validate(bodyOf(request), undefined);

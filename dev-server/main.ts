@@ -6,4 +6,6 @@ const tokenLifetimeMs = Number(process.env.BACKOFFICE_TOKEN_LIFETIME_MS ?? 60 * 
 const { app } = createBackoffice({ tokenLifetimeMs });
 
 await app.listen({ host: '127.0.0.1', port });
-console.log(`Development back-office on http://127.0.0.1:${port} (demo sign-in: ${DEMO_USER.email} / ${DEMO_USER.password})`);
+console.log(
+  `Development back-office on http://127.0.0.1:${port} (demo sign-in: ${DEMO_USER.email} / ${DEMO_USER.password})`,
+);

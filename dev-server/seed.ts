@@ -37,8 +37,22 @@ export const DEMO_USER = { email: 'demo@tavrin.app', password: 'demo1234' };
 export function seedStudio(): StudioData {
   return {
     users: [
-      { id: 1, email: DEMO_USER.email, password: DEMO_USER.password, user_full_name: 'Dana Front Desk', visitorRight: true, staff: true },
-      { id: 2, email: 'member@tavrin.app', password: 'member1234', user_full_name: 'Mei Member', visitorRight: false, staff: false },
+      {
+        id: 1,
+        email: DEMO_USER.email,
+        password: DEMO_USER.password,
+        user_full_name: 'Dana Front Desk',
+        visitorRight: true,
+        staff: true,
+      },
+      {
+        id: 2,
+        email: 'member@tavrin.app',
+        password: 'member1234',
+        user_full_name: 'Mei Member',
+        visitorRight: false,
+        staff: false,
+      },
     ],
     minimumAppVersion: '1.0.0',
     playerIds: {},

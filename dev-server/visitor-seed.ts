@@ -46,10 +46,31 @@ export interface VisitorData {
 }
 
 const NAMES = [
-  'Aisha Rahman', 'Benjamin Tan', 'Chloe Lim', 'Daniel Wong', 'Elena Petrova', 'Farid Hassan', 'Grace Ng',
-  'Hiro Sato', 'Irene Chua', 'Jason Lee', 'Kavya Nair', 'Liam O\'Brien', 'Maya Goh', 'Nadia Ismail',
-  'Oliver Chen', 'Priya Kumar', 'Qi Wei', 'Rosa Martinez', 'Samuel Ong', 'Tara Yusof', 'Umar Ali',
-  'Vivian Ho', 'William Teo', 'Xin Yi Low', 'Yusuf Karim',
+  'Aisha Rahman',
+  'Benjamin Tan',
+  'Chloe Lim',
+  'Daniel Wong',
+  'Elena Petrova',
+  'Farid Hassan',
+  'Grace Ng',
+  'Hiro Sato',
+  'Irene Chua',
+  'Jason Lee',
+  'Kavya Nair',
+  "Liam O'Brien",
+  'Maya Goh',
+  'Nadia Ismail',
+  'Oliver Chen',
+  'Priya Kumar',
+  'Qi Wei',
+  'Rosa Martinez',
+  'Samuel Ong',
+  'Tara Yusof',
+  'Umar Ali',
+  'Vivian Ho',
+  'William Teo',
+  'Xin Yi Low',
+  'Yusuf Karim',
 ];
 const DATES = ['2026-12-21', '2026-12-23', '2026-12-28', '2026-12-28', '2026-12-30', '2027-01-04', '2027-01-08'];
 const TIMES = ['09:00:00', '10:30:00', '14:30:00', '16:15:00', '19:45:00'];

@@ -18,7 +18,10 @@ function chooser(page: Page) {
 }
 
 test.describe('hidden admin mode', () => {
-  test('the right code opens the chooser, removes the token, and "Cloud Test" shows the blue UAT bar', async ({ page, openApp }) => {
+  test('the right code opens the chooser, removes the token, and "Cloud Test" shows the blue UAT bar', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
     await storeSessionKeys(page);
@@ -28,7 +31,10 @@ test.describe('hidden admin mode', () => {
     const modal = chooser(page);
     await expect(modal.getByRole('radio', { name: 'Production' })).toBeChecked();
     await expect(modal.getByLabel('Custom Server URL')).toHaveCount(0);
-    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('email')])).toEqual([null, DEMO.email]);
+    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('email')])).toEqual([
+      null,
+      DEMO.email,
+    ]);
 
     await modal.getByRole('radio', { name: 'Cloud Test' }).check();
     await modal.getByRole('button', { name: 'Select' }).click();
@@ -43,7 +49,11 @@ test.describe('hidden admin mode', () => {
     await expect(alertDialog(page, 'App Mode')).toContainText(`Url: ${CLOUD_TEST_ADDRESS}, OneSignalAppId: `);
   });
 
-  test('"Custom" with a typed address shows CUSTOM(address) and later calls go there; reopened, it is kept', async ({ page, server, openApp }) => {
+  test('"Custom" with a typed address shows CUSTOM(address) and later calls go there; reopened, it is kept', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await enterAdminMode(page, '2468');
     const modal = chooser(page);
@@ -91,7 +101,10 @@ test.describe('hidden admin mode', () => {
     expect(server.requests('/api/login')).toHaveLength(1);
   });
 
-  test('on a device "Select" restarts push, and an opened notification shows "Notification Opened"', async ({ page, openApp }) => {
+  test('on a device "Select" restarts push, and an opened notification shows "Notification Opened"', async ({
+    page,
+    openApp,
+  }) => {
     await openApp({ device: true });
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
     // The start-up push start only routes announcements: nothing shows.

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, tavrinHooks, test } from './support/fixtures';
 
-
 async function scanNext(page: Page, code: string): Promise<void> {
   await tavrinHooks(page).call('device.scanner.next', code);
   await page.getByRole('button', { name: 'Check-In Visitor' }).click();
 }
 
-test('a scanned code checks the visitor in once; the same code again shows the refusal', async ({ page, server, signIn }) => {
+test('a scanned code checks the visitor in once; the same code again shows the refusal', async ({
+  page,
+  server,
+  signIn,
+}) => {
   await signIn({ device: true });
   await scanNext(page, 'VR-SEED-0002');
   await expect(page.getByRole('heading', { name: 'Verify QR Code' })).toBeVisible();

@@ -1,18 +1,26 @@
 import { alertDialog, DEMO, expect, signInAs, tavrinHooks, test } from './support/fixtures';
 
-test('going offline and online is announced once, with the red bar on the current screen', async ({ page, server, signIn }) => {
+test('going offline and online is announced once, with the red bar on the current screen', async ({
+  page,
+  server,
+  signIn,
+}) => {
   await signIn({ device: true });
   await tavrinHooks(page).call('device.network.disconnect');
   await tavrinHooks(page).call('device.network.disconnect');
   const offline = alertDialog(page, 'Offline');
-  await expect(offline).toContainText('Internet connection went offline. To continue using the app, please make sure the internet is working.');
+  await expect(offline).toContainText(
+    'Internet connection went offline. To continue using the app, please make sure the internet is working.',
+  );
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await offline.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.getByText('No Internet Connection')).toBeVisible();
 
   // A call while offline is refused at once with its toast, and nothing reaches the server.
   await page.getByRole('button', { name: 'Register Visitor' }).click();
-  await expect(page.getByText('Internet Connection is offline. Please make sure you have a working internet connection.')).toBeVisible();
+  await expect(
+    page.getByText('Internet Connection is offline. Please make sure you have a working internet connection.'),
+  ).toBeVisible();
   expect(server.requests('/api/visitor_registrations/check_auth')).toHaveLength(0);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 
@@ -21,7 +29,10 @@ test('going offline and online is announced once, with the red bar on the curren
   await expect(page.getByText('No Internet Connection')).toHaveCount(0);
 });
 
-test('the push service starts with the production identifiers and sign-in tags the device', async ({ page, openApp }) => {
+test('the push service starts with the production identifiers and sign-in tags the device', async ({
+  page,
+  openApp,
+}) => {
   await openApp({ device: true });
   const started = await tavrinHooks(page).call('device.push.started');
   expect(started).toEqual({ appId: '00000000-0000-4000-8000-000000000000', googleProjectNumber: '0000000000000' });

@@ -41,7 +41,11 @@ test('an option list answered empty or refused shows its failure, and nothing st
   await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
 });
 
-test('calls that meet an expired token together renew it once, and the session goes on', async ({ page, server, signIn }) => {
+test('calls that meet an expired token together renew it once, and the session goes on', async ({
+  page,
+  server,
+  signIn,
+}) => {
   await signIn();
   server.backoffice.store.expireAllTokens();
   await tavrinHooks(page).open('VisitorMaintainPage', { mode: 'New' });
@@ -167,7 +171,7 @@ test('a server that never answers: after 30 s the call fails as no reply and the
   await expect(loading(page)).toHaveCount(0);
 });
 
-test('offline, the form\'s four refused calls make one toast', async ({ page, signIn }) => {
+test("offline, the form's four refused calls make one toast", async ({ page, signIn }) => {
   await signIn({ device: true });
   await tavrinHooks(page).call('device.network.disconnect');
   await alertDialog(page, 'Offline').getByRole('button', { name: 'Dismiss' }).click();

@@ -1,6 +1,10 @@
 import { alertDialog, DEMO, expect, signInAs, test } from './support/fixtures';
 
-test('the app boots, signs in, and its calls carry the stored token to the back-office', async ({ page, server, openApp }) => {
+test('the app boots, signs in, and its calls carry the stored token to the back-office', async ({
+  page,
+  server,
+  openApp,
+}) => {
   await openApp();
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
 

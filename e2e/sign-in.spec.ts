@@ -2,7 +2,10 @@ import { dragFromLeftEdge } from './support/gestures';
 import { alertDialog, DEMO, expect, signInAs, tavrinHooks, test } from './support/fixtures';
 
 test.describe('sign-in screen', () => {
-  test('shows the logo and the form; "Log In" waits for both fields; the password can be shown', async ({ page, openApp }) => {
+  test('shows the logo and the form; "Log In" waits for both fields; the password can be shown', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Tavrin' })).toBeVisible();
@@ -22,7 +25,11 @@ test.describe('sign-in screen', () => {
     await expect(password).toHaveAttribute('type', 'password');
   });
 
-  test('signs in, stays signed in after a restart, and logs out to a fresh sign-in screen', async ({ page, server, signIn }) => {
+  test('signs in, stays signed in after a restart, and logs out to a fresh sign-in screen', async ({
+    page,
+    server,
+    signIn,
+  }) => {
     await signIn();
     expect(server.requests('/api/login')[0]?.body).toEqual({ email: DEMO.email, password: DEMO.password });
     await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
@@ -49,7 +56,9 @@ test.describe('sign-in screen', () => {
   test('a wrong password shows the server message and keeps what was typed', async ({ page, server, openApp }) => {
     await openApp();
     await signInAs(page, ` ${DEMO.email} `, 'wrong');
-    await expect.poll(() => server.requests('/api/login')[0]?.body).toEqual({ email: ` ${DEMO.email} `, password: 'wrong' });
+    await expect
+      .poll(() => server.requests('/api/login')[0]?.body)
+      .toEqual({ email: ` ${DEMO.email} `, password: 'wrong' });
     const alert = alertDialog(page, 'Login Error');
     await expect(alert).toContainText('Invalid email or password.');
     await alert.getByRole('button', { name: 'Dismiss' }).click();

@@ -16,11 +16,17 @@ function emailField(page: Page) {
 }
 
 test.describe('forgot password', () => {
-  test('a reset for a known address lands on a fresh sign-in screen under the "Forgot Password" alert', async ({ page, server, openApp }) => {
+  test('a reset for a known address lands on a fresh sign-in screen under the "Forgot Password" alert', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await openForgotPassword(page);
     await expect(page.getByRole('heading', { name: 'Recover your password' })).toBeVisible();
-    await expect(page.getByText("Please enter your email address and we'll send you an email to reset your password.")).toBeVisible();
+    await expect(
+      page.getByText("Please enter your email address and we'll send you an email to reset your password."),
+    ).toBeVisible();
     const reset = page.getByRole('button', { name: 'Reset password' });
     await expect(reset).toBeDisabled();
 
@@ -41,7 +47,10 @@ test.describe('forgot password', () => {
     expect(request?.rawQuery).toBe('');
   });
 
-  test('an unknown address shows the server\'s message and the page stays with the address', async ({ page, openApp }) => {
+  test("an unknown address shows the server's message and the page stays with the address", async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await openForgotPassword(page);
     await emailField(page).fill('nobody@studio.example');
@@ -54,7 +63,11 @@ test.describe('forgot password', () => {
     await expect(emailField(page)).toHaveValue('nobody@studio.example');
   });
 
-  test('blanks typed around the address reach the server; a server error shows its message with "OK"', async ({ page, server, openApp }) => {
+  test('blanks typed around the address reach the server; a server error shows its message with "OK"', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await openForgotPassword(page);
     await emailField(page).fill(` ${DEMO.email} `);
@@ -87,7 +100,10 @@ test('a required update is the first screen, and its title opens nothing', async
   await expect(alertDialog(page, 'Admin Mode')).toHaveCount(0);
 });
 
-test('the walkthrough shows "Open Slot", then "Book Slot" after a swipe; it has a back button', async ({ page, openApp }) => {
+test('the walkthrough shows "Open Slot", then "Book Slot" after a swipe; it has a back button', async ({
+  page,
+  openApp,
+}) => {
   await openApp({ hash: '#/walkthrough' });
   await expect(page.getByRole('heading', { name: 'Open Slot' })).toBeInViewport();
   await expect(page.getByRole('img', { name: 'app logo' }).first()).toHaveAttribute('title', 'Open Slot');
@@ -95,7 +111,9 @@ test('the walkthrough shows "Open Slot", then "Book Slot" after a swipe; it has 
 
   await swipeLeft(page);
   await expect(page.getByRole('heading', { name: 'Book Slot' })).toBeInViewport();
-  await expect(page.getByText('Pick a class that suits your available date and time with your remaining credit.')).toBeInViewport();
+  await expect(
+    page.getByText('Pick a class that suits your available date and time with your remaining credit.'),
+  ).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'Open Slot' })).not.toBeInViewport();
   // Opened by its address, nothing lies beneath it: its back button leads to the start screen.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -121,7 +139,10 @@ test('the placeholder home page links to the Vue documentation and opens the sid
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
   await tavrinHooks(page).setRoot('HomePage');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-  await expect(page.getByRole('link', { name: 'Vue documentation' })).toHaveAttribute('href', /^https:\/\/vuejs\.org\//);
+  await expect(page.getByRole('link', { name: 'Vue documentation' })).toHaveAttribute(
+    'href',
+    /^https:\/\/vuejs\.org\//,
+  );
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByText('App Version: v1.0.0')).toBeInViewport();
 });

@@ -12,7 +12,11 @@ function registration(server: Server, id: number) {
   return server.backoffice.store.data.visitors.registrations.find((r) => r.id === id)!;
 }
 
-test('registers a visitor at a venue that asks for a location, and shows the code the server made', async ({ page, server, signIn }) => {
+test('registers a visitor at a venue that asks for a location, and shows the code the server made', async ({
+  page,
+  server,
+  signIn,
+}) => {
   await signIn();
   await openForm(page, { mode: 'New' });
   await expect(page.getByRole('heading', { name: 'New Visitor' })).toBeVisible();
@@ -81,7 +85,11 @@ test('registers a visitor at a venue that asks for a location, and shows the cod
   await expect(page.getByRole('heading', { name: 'New Visitor' })).toBeHidden();
 });
 
-test('edits a registration: its stored code first, then the new code after the update', async ({ page, server, signIn }) => {
+test('edits a registration: its stored code first, then the new code after the update', async ({
+  page,
+  server,
+  signIn,
+}) => {
   await signIn();
   const entry = await page.evaluate(async () => {
     const token = encodeURIComponent(localStorage.getItem('token') ?? '');
@@ -115,7 +123,9 @@ test('edits a registration: its stored code first, then the new code after the u
   await page.getByRole('button', { name: 'Update Visitor' }).click();
 
   const updated = alertDialog(page, 'Visitor Registration updated');
-  await expect(updated).toContainText('QR Code has been re-generated. Please remember to send new QR Code to customer.');
+  await expect(updated).toContainText(
+    'QR Code has been re-generated. Please remember to send new QR Code to customer.',
+  );
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await updated.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Visitor Registration updated.')).toBeVisible();

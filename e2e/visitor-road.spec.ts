@@ -1,7 +1,11 @@
 import { expect, test } from './support/fixtures';
 import { choose, qrOnScreen } from './support/visitor-form';
 
-test('from the dashboard: register a visitor, see its code, and find it in the reloaded list', async ({ page, server, signIn }) => {
+test('from the dashboard: register a visitor, see its code, and find it in the reloaded list', async ({
+  page,
+  server,
+  signIn,
+}) => {
   await signIn();
   await page.getByRole('button', { name: 'Register Visitor' }).click();
   await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();

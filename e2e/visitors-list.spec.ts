@@ -28,7 +28,11 @@ function slideOpen(page: Page, name: string): Promise<void> {
 }
 
 test.describe('registered visitors', () => {
-  test('"Register Visitor" opens the list: a spinner row, then the newest registrations', async ({ page, server, signIn }) => {
+  test('"Register Visitor" opens the list: a spinner row, then the newest registrations', async ({
+    page,
+    server,
+    signIn,
+  }) => {
     await signIn();
     server.fault({ path: SEARCH_PATH, delayMs: 800, times: 1 });
     await openList(page);
@@ -52,7 +56,11 @@ test.describe('registered visitors', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   });
 
-  test('a user without the visitor right gets "No authorization" with the server\'s reason', async ({ page, server, openApp }) => {
+  test('a user without the visitor right gets "No authorization" with the server\'s reason', async ({
+    page,
+    server,
+    openApp,
+  }) => {
     await openApp();
     await signInAs(page, 'member@tavrin.app', 'member1234');
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
@@ -65,7 +73,11 @@ test.describe('registered visitors', () => {
     expect(searches(server)).toEqual([]);
   });
 
-  test('typing searches once, 600 ms after the last key; nothing found shows "No Data Found"', async ({ page, server, signIn }) => {
+  test('typing searches once, 600 ms after the last key; nothing found shows "No Data Found"', async ({
+    page,
+    server,
+    signIn,
+  }) => {
     await signIn();
     await openList(page);
     await expect(entries(page)).toHaveCount(10);
@@ -97,7 +109,11 @@ test.describe('registered visitors', () => {
     expect(searches(server).slice(2)).toEqual(['keyword=zzz&page=1', 'keyword=&page=1']);
   });
 
-  test('the back action leaves the filter without a value: the picked day waits there, the list does not reload', async ({ page, server, signIn }) => {
+  test('the back action leaves the filter without a value: the picked day waits there, the list does not reload', async ({
+    page,
+    server,
+    signIn,
+  }) => {
     await signIn();
     await openList(page);
     await page.getByRole('button', { name: 'Filter' }).click();
@@ -112,7 +128,11 @@ test.describe('registered visitors', () => {
     await expect(page.getByRole('button', { name: 'Visit Date From' })).toContainText('28 Dec 2026');
   });
 
-  test('filters by visit dates in a full-screen modal; the banner and the query follow; Clear Filter ends it', async ({ page, server, signIn }) => {
+  test('filters by visit dates in a full-screen modal; the banner and the query follow; Clear Filter ends it', async ({
+    page,
+    server,
+    signIn,
+  }) => {
     await signIn();
     await openList(page);
     await expect(entries(page)).toHaveCount(10);
@@ -165,7 +185,11 @@ test.describe('registered visitors', () => {
     expect(searches(server).at(-1)).toBe('keyword=&page=1');
   });
 
-  test('scrolling to the end loads the next pages, and stops asking when they run out', async ({ page, server, signIn }) => {
+  test('scrolling to the end loads the next pages, and stops asking when they run out', async ({
+    page,
+    server,
+    signIn,
+  }) => {
     await signIn();
     await openList(page);
     await expect(entries(page)).toHaveCount(10);
@@ -188,7 +212,11 @@ test.describe('registered visitors', () => {
     await expect.poll(() => searches(server).at(-1)).toBe('keyword=&page=5');
   });
 
-  test('a failed next page shows the alert; the next scroll asks for the same page again', async ({ page, server, signIn }) => {
+  test('a failed next page shows the alert; the next scroll asks for the same page again', async ({
+    page,
+    server,
+    signIn,
+  }) => {
     await signIn();
     await openList(page);
     await expect(entries(page)).toHaveCount(10);
@@ -211,14 +239,24 @@ test.describe('registered visitors', () => {
     await openList(page);
     await expect(entries(page)).toHaveCount(10);
     const visitors = server.backoffice.store.data.visitors;
-    visitors.registrations.push({ ...visitors.registrations[0]!, id: 99, visitor_name: 'Zara Newcomer', visit_date: '2027-02-01', qr_code: 'VR-NEW-1' });
+    visitors.registrations.push({
+      ...visitors.registrations[0]!,
+      id: 99,
+      visitor_name: 'Zara Newcomer',
+      visit_date: '2027-02-01',
+      qr_code: 'VR-NEW-1',
+    });
 
     await pullDown(page);
     await expect(entries(page).first().getByRole('heading')).toHaveText('Zara Newcomer');
     expect(searches(server)).toEqual(['keyword=&page=1', 'keyword=&page=1']);
   });
 
-  test('deletes a registration after "No" then "Yes"; a checked-in one offers no Delete', async ({ page, server, signIn }) => {
+  test('deletes a registration after "No" then "Yes"; a checked-in one offers no Delete', async ({
+    page,
+    server,
+    signIn,
+  }) => {
     await signIn();
     await openList(page);
     await expect(entries(page)).toHaveCount(10);
@@ -248,7 +286,11 @@ test.describe('registered visitors', () => {
     await expect(entry(page, 'Chloe Lim').getByRole('button', { name: 'Delete' })).toHaveCount(0);
   });
 
-  test('the form opens from the list; coming back reloads page 1 with an empty search bar and the filter kept', async ({ page, server, signIn }) => {
+  test('the form opens from the list; coming back reloads page 1 with an empty search bar and the filter kept', async ({
+    page,
+    server,
+    signIn,
+  }) => {
     await signIn();
     await openList(page);
     await expect(entries(page)).toHaveCount(10);
@@ -276,13 +318,16 @@ test.describe('registered visitors', () => {
     await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeHidden();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
-    const day = 'filtered=true&visit_date_fr=2026-12-28&visit_date_to=2026-12-28&visit_date_fr_str=Mon%2C%2028-Dec-2026&visit_date_to_str=Mon%2C%2028-Dec-2026';
-    await expect.poll(() => searches(server)).toEqual([
-      'keyword=&page=1',
-      `keyword=&page=1&${day}`,
-      `keyword=Yusuf&page=1&${day}`,
-      `keyword=&page=1&${day}`,
-      `keyword=&page=1&${day}`,
-    ]);
+    const day =
+      'filtered=true&visit_date_fr=2026-12-28&visit_date_to=2026-12-28&visit_date_fr_str=Mon%2C%2028-Dec-2026&visit_date_to_str=Mon%2C%2028-Dec-2026';
+    await expect
+      .poll(() => searches(server))
+      .toEqual([
+        'keyword=&page=1',
+        `keyword=&page=1&${day}`,
+        `keyword=Yusuf&page=1&${day}`,
+        `keyword=&page=1&${day}`,
+        `keyword=&page=1&${day}`,
+      ]);
   });
 });

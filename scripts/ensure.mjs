@@ -38,6 +38,8 @@ export function ensureChromium() {
     run('apt-get', ['install', '-y', '-qq', 'chromium']);
     if (findChromium()) return;
   }
-  console.error('Chromium is needed for the browser tests: install it (sudo apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'Chromium is needed for the browser tests: install it (sudo apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }

@@ -25,14 +25,18 @@ for (const file of files) {
   if (kind) size[kind] += gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length;
 }
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`Sign-in screen first load (gzip): JavaScript ${kib(size.js)} of ${kib(BUDGET.js)}, CSS ${kib(size.css)} of ${kib(BUDGET.css)}`);
+console.log(
+  `Sign-in screen first load (gzip): JavaScript ${kib(size.js)} of ${kib(BUDGET.js)}, CSS ${kib(size.css)} of ${kib(BUDGET.css)}`,
+);
 if (size.js > BUDGET.js || size.css > BUDGET.css) {
   console.error('Over the performance budget.');
   process.exit(1);
 }
 
 // The test hooks exist only in the test build.
-const hooked = readdirSync('dist/assets').filter((f) => f.endsWith('.js') && readFileSync(`dist/assets/${f}`, 'utf8').includes('window.tavrin'));
+const hooked = readdirSync('dist/assets').filter(
+  (f) => f.endsWith('.js') && readFileSync(`dist/assets/${f}`, 'utf8').includes('window.tavrin'),
+);
 if (hooked.length) {
   console.error(`The production build carries the test hooks: ${hooked.join(', ')}`);
   process.exit(1);

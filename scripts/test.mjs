@@ -4,6 +4,7 @@ import { ensureChromium, ensureDependencies, run } from './ensure.mjs';
 ensureDependencies();
 run('npx', ['vue-tsc', '--noEmit']);
 run('npx', ['eslint', '.']);
+run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('npx', ['vitest', 'run']);
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 run('node', ['scripts/report-size.mjs']);

@@ -24,8 +24,10 @@ export function sessionRoutes(app: FastifyInstance, store: Store): void {
 
   app.post('/api/forgot/password', async (request, reply) => {
     const { email } = bodyOf(request);
-    if (typeof email !== 'string' || email === '') return reply.code(422).send({ message: 'The email field is required.' });
-    if (!store.data.users.some((u) => u.email === email)) return refused('We could not find a user with that e-mail address.');
+    if (typeof email !== 'string' || email === '')
+      return reply.code(422).send({ message: 'The email field is required.' });
+    if (!store.data.users.some((u) => u.email === email))
+      return refused('We could not find a user with that e-mail address.');
     return done('We have e-mailed your password reset link!');
   });
 
@@ -38,7 +40,8 @@ export function sessionRoutes(app: FastifyInstance, store: Store): void {
   authed(app, store, 'POST', '/api/change_password', (user, request) => {
     const { current_password, new_password, confirm_new_password } = bodyOf(request);
     if (current_password !== user.password) return refused('Current password is incorrect.');
-    if (typeof new_password !== 'string' || new_password.length < 6) return refused('The new password must be at least 6 characters.');
+    if (typeof new_password !== 'string' || new_password.length < 6)
+      return refused('The new password must be at least 6 characters.');
     if (new_password !== confirm_new_password) return refused('The new passwords do not match.');
     user.password = new_password;
     return done('Password changed.');

@@ -91,7 +91,9 @@ export function visitorRoutes(app: FastifyInstance, store: Store): void {
 }
 
 function sorted(rows: Registration[]): Registration[] {
-  return [...rows].sort((a, b) => `${b.visit_date} ${b.visit_time}`.localeCompare(`${a.visit_date} ${a.visit_time}`) || b.id - a.id);
+  return [...rows].sort(
+    (a, b) => `${b.visit_date} ${b.visit_time}`.localeCompare(`${a.visit_date} ${a.visit_time}`) || b.id - a.id,
+  );
 }
 
 function present(data: VisitorData, r: Registration) {
@@ -120,13 +122,23 @@ function newQrCode(): string {
 
 type RegistrationFields = Pick<
   Registration,
-  'visitor_name' | 'visit_date' | 'visit_time' | 'leader_id' | 'group_id' | 'venue_id' | 'venue_location' | 'service_id' | 'dealer_name' | 'gender'
+  | 'visitor_name'
+  | 'visit_date'
+  | 'visit_time'
+  | 'leader_id'
+  | 'group_id'
+  | 'venue_id'
+  | 'venue_location'
+  | 'service_id'
+  | 'dealer_name'
+  | 'gender'
 >;
 
 /** The fields of a create or update, or the message that refuses them. */
 function validated(data: VisitorData, body: Record<string, unknown>): RegistrationFields | string {
   const text = (name: string) => (typeof body[name] === 'string' ? (body[name] as string).trim() : '');
-  const idIn = (rows: Array<{ id: number }>, name: string) => rows.find((row) => String(row.id) === String(body[name]))?.id;
+  const idIn = (rows: Array<{ id: number }>, name: string) =>
+    rows.find((row) => String(row.id) === String(body[name]))?.id;
   if (!text('visitor_name')) return 'The visitor name is required.';
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text('visit_date'))) return 'The visit date must be a date (YYYY-MM-DD).';
   if (!/^\d{2}:\d{2}(:\d{2})?$/.test(text('visit_time'))) return 'The visit time must be a time (HH:mm).';

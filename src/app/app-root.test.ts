@@ -11,13 +11,27 @@ function rootKit(storage: Record<string, string> = {}, onDevice = false) {
   return { ...kit, root, nav };
 }
 
-const SESSION = { token: 'T', email: 'e', member_name: 'm', member_id: '1', member_profile_photo: 'p', profile_photo_url_path: 'u', date_joined: 'd', user_id: '9' };
+const SESSION = {
+  token: 'T',
+  email: 'e',
+  member_name: 'm',
+  member_id: '1',
+  member_profile_photo: 'p',
+  profile_photo_url_path: 'u',
+  date_joined: 'd',
+  user_id: '9',
+};
 
 describe('start-up', () => {
   it.each([
     ['no stored version', {}, 'LoginPage', true],
     ['another version', { app_version: '0.9.0', update_required: 'update_required' }, 'LoginPage', true],
-    ['the same version and an update marker', { app_version: '1.0.0', update_required: 'x' }, 'UpdateRequiredPage', false],
+    [
+      'the same version and an update marker',
+      { app_version: '1.0.0', update_required: 'x' },
+      'UpdateRequiredPage',
+      false,
+    ],
     ['the same version and a token', { app_version: '1.0.0' }, 'TabsNavigationPage', false],
   ])('with %s it starts on the expected page', (_case, stored, firstPage, cleared) => {
     const { root, storage, push } = rootKit({ ...SESSION, user_full_name: 'Ann', ...stored });
@@ -48,7 +62,10 @@ describe('start-up', () => {
     phone.root.start();
     expect(phone.push.started()).toBeNull();
     await settle();
-    expect(phone.push.started()).toEqual({ appId: phone.config.oneSignalAppId, googleProjectNumber: phone.config.googleProjectNumber });
+    expect(phone.push.started()).toEqual({
+      appId: phone.config.oneSignalAppId,
+      googleProjectNumber: phone.config.googleProjectNumber,
+    });
     phone.network.disconnect();
     phone.network.disconnect();
     phone.network.connect();
@@ -75,7 +92,11 @@ describe('side menu and update check', () => {
     root.openPage({ title: 'Top-up', component: 'TopupsPage' as never });
     expect(menu.isOpen).toBe(false);
     expect(nav.calls).toEqual([]);
-    expect(ui.lastAlert()).toMatchObject({ title: 'Top-up', subTitle: 'Online Top-Up is unavailable until further notice', buttons: ['OK'] });
+    expect(ui.lastAlert()).toMatchObject({
+      title: 'Top-up',
+      subTitle: 'Online Top-Up is unavailable until further notice',
+      buttons: ['OK'],
+    });
     root.openPage({ title: 'Blank', component: 'BlankPage' });
     root.pushPage({ title: 'Blank', component: 'BlankPage' });
     expect(nav.calls.map((c) => c.op)).toEqual(['setRoot', 'push']);

@@ -14,7 +14,14 @@ import { APP_VERSION, clearSession, UPDATE_REQUIRED } from '../services/core/ses
 import type { VersionService } from '../services/core/version-service';
 
 /** Screens the app shows at the root of its stack (besides the side menu's). */
-const ROOT_SCREENS: readonly string[] = ['BlankPage', 'DashboardPage', 'HomePage', 'LoginPage', 'TabsNavigationPage', 'UpdateRequiredPage'];
+const ROOT_SCREENS: readonly string[] = [
+  'BlankPage',
+  'DashboardPage',
+  'HomePage',
+  'LoginPage',
+  'TabsNavigationPage',
+  'UpdateRequiredPage',
+];
 
 export interface MenuEntry {
   title: string;
@@ -72,7 +79,8 @@ export class AppRoot {
     this.events.subscribe('network:offline', () => {
       void this.ui.alert({
         title: 'Offline',
-        subTitle: 'Internet connection went offline. To continue using the app, please make sure the internet is working.',
+        subTitle:
+          'Internet connection went offline. To continue using the app, please make sure the internet is working.',
         buttons: ['Dismiss'],
       });
     });
@@ -101,7 +109,9 @@ export class AppRoot {
 
   /** Whether a page opened by its address stands alone; any other gets a way back to the start screen. */
   opensAlone(name: PageName): boolean {
-    return name === this.rootPage || ROOT_SCREENS.includes(name) || this.pages.some((entry) => entry.component === name);
+    return (
+      name === this.rootPage || ROOT_SCREENS.includes(name) || this.pages.some((entry) => entry.component === name)
+    );
   }
 
   openPage(entry: MenuEntry): void {

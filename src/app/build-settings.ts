@@ -18,4 +18,3 @@ export function readBuildSettings(): BuildSettings {
     molpayTestVerificationKey: env.TAVRIN_MOLPAY_TEST_VERIFICATION_KEY ?? '',
   };
 }
-

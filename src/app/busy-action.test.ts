@@ -18,12 +18,24 @@ describe('BusyAction', () => {
     const busy = new BusyAction(ui);
     const reply = deferred<string>();
     const calls: string[] = [];
-    const first = busy.run(() => reply.promise, (r) => calls.push(`ok:${r}`), () => calls.push('failed'));
-    await busy.run(() => Promise.resolve('second'), (r) => calls.push(`ok:${r}`), () => calls.push('failed'));
+    const first = busy.run(
+      () => reply.promise,
+      (r) => calls.push(`ok:${r}`),
+      () => calls.push('failed'),
+    );
+    await busy.run(
+      () => Promise.resolve('second'),
+      (r) => calls.push(`ok:${r}`),
+      () => calls.push('failed'),
+    );
     expect([busy.running, ui.loadingsShown, ui.loadingsOpen]).toEqual([true, 1, 1]);
     reply.resolve('first');
     await first;
-    await busy.run(() => Promise.resolve('third'), (r) => calls.push(`ok:${r}`), () => calls.push('failed'));
+    await busy.run(
+      () => Promise.resolve('third'),
+      (r) => calls.push(`ok:${r}`),
+      () => calls.push('failed'),
+    );
     expect(calls).toEqual(['ok:first', 'ok:third']);
     expect([busy.running, ui.loadingsOpen]).toEqual([false, 0]);
   });
@@ -51,8 +63,17 @@ describe('BusyAction', () => {
     const ui = new FakeUi();
     const busy = new BusyAction(ui);
     let openWhileHandled = -1;
-    await busy.run(() => Promise.resolve(1), () => (openWhileHandled = ui.loadingsOpen), () => undefined);
-    await busy.run(() => Promise.resolve(1), () => undefined, () => undefined, { loading: false });
+    await busy.run(
+      () => Promise.resolve(1),
+      () => (openWhileHandled = ui.loadingsOpen),
+      () => undefined,
+    );
+    await busy.run(
+      () => Promise.resolve(1),
+      () => undefined,
+      () => undefined,
+      { loading: false },
+    );
     expect([openWhileHandled, ui.loadingsShown]).toEqual([0, 1]);
   });
 });

@@ -45,7 +45,10 @@ export function installTestHooks(navigator: Navigator, fakes: DeviceFakes | null
     setRoot: (name: PageName, params?: Record<string, unknown>) => navigator.root.setRoot(name, params),
     device: fakes && {
       network: { disconnect: () => fakes.network.disconnect(), connect: () => fakes.network.connect() },
-      scanner: { next: (text: string) => fakes.scanner.next(text), fail: (message: string) => fakes.scanner.fail(message) },
+      scanner: {
+        next: (text: string) => fakes.scanner.next(text),
+        fail: (message: string) => fakes.scanner.fail(message),
+      },
       push: {
         open: (data?: Record<string, unknown>) => fakes.push.open(data),
         receive: (data?: Record<string, unknown>) => fakes.push.receive(data),

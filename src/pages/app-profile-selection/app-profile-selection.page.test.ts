@@ -147,7 +147,10 @@ describe('AppProfileSelectionPage', () => {
   it('on a device, "Select" restarts push with the new pair and its handlers show alerts without routing', async () => {
     const { page, push, ui, steps } = open({ config, onDevice: true });
     await page.selectProfile();
-    expect(push.started()).toEqual({ appId: SETTINGS.oneSignalAppId, googleProjectNumber: SETTINGS.googleProjectNumber });
+    expect(push.started()).toEqual({
+      appId: SETTINGS.oneSignalAppId,
+      googleProjectNumber: SETTINGS.googleProjectNumber,
+    });
     expect(push.inFocusAlerts).toBe(true);
     expect(steps).toEqual(['popToRoot', 'dismiss:undefined']);
 

@@ -60,10 +60,18 @@ export class AppProfileSelectionPage {
     this.push.startInit(this.globalConfigData.oneSignalAppId, this.globalConfigData.googleProjectNumber);
     this.push.inFocusDisplayAlerts();
     this.push.handleNotificationReceived(() => {
-      void this.ui.alert({ title: 'Notification Received', subTitle: 'Notification Received Message', buttons: ['Dismiss'] });
+      void this.ui.alert({
+        title: 'Notification Received',
+        subTitle: 'Notification Received Message',
+        buttons: ['Dismiss'],
+      });
     });
     this.push.handleNotificationOpened(() => {
-      void this.ui.alert({ title: 'Notification Opened', subTitle: 'Notification Opened Message', buttons: ['Dismiss'] });
+      void this.ui.alert({
+        title: 'Notification Opened',
+        subTitle: 'Notification Opened Message',
+        buttons: ['Dismiss'],
+      });
     });
     this.push.endInit();
   }

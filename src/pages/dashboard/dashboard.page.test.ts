@@ -54,7 +54,9 @@ describe('Check-In Visitor', () => {
     await page.scanCode();
     scanner.fail('camera denied');
     await page.scanCode();
-    expect(rootNav.calls).toEqual([{ op: 'present', name: 'VisitorScanResultPage', params: { qr_code: ' VR-1 ' }, options: undefined }]);
+    expect(rootNav.calls).toEqual([
+      { op: 'present', name: 'VisitorScanResultPage', params: { qr_code: ' VR-1 ' }, options: undefined },
+    ]);
     expect([ui.alerts, ui.toasts, ui.loadingsOpen]).toEqual([[], [], 0]);
   });
 });
@@ -67,7 +69,11 @@ describe('Logout', () => {
     const { page, ui, http, rootNav, storage } = dashboardKit();
     http.responder = responder;
     const done = page.logout();
-    expect(ui.lastAlert()).toMatchObject({ title: 'Confirmation', message: 'Confirm logout of Tavrin app?', buttons: ['No', 'Yes'] });
+    expect(ui.lastAlert()).toMatchObject({
+      title: 'Confirmation',
+      message: 'Confirm logout of Tavrin app?',
+      buttons: ['No', 'Yes'],
+    });
     ui.lastAlert().answer('Yes');
     await done;
     expect(rootNav.calls).toEqual([{ op: 'setRoot', name: 'LoginPage', params: undefined }]);

@@ -13,7 +13,10 @@ import type { VisitorService } from '../../services/visitor/visitor-service';
 
 export const OPEN_ANNOUNCEMENTS = 'open announcements';
 
-type Collaborators = Pick<AppModule, 'globalConfigData' | 'helperService' | 'authService' | 'visitorService' | 'platform'>;
+type Collaborators = Pick<
+  AppModule,
+  'globalConfigData' | 'helperService' | 'authService' | 'visitorService' | 'platform'
+>;
 
 /** The home screen after sign-in: register visitors, check a visitor in, log out. */
 export class DashboardPage {
@@ -53,7 +56,8 @@ export class DashboardPage {
     return this.busy.run(
       () => this.visitorService.getCheckAuth(),
       (reply) => this.onCheckAuth(reply),
-      (failure) => this.helperService.displayHttpError('Error', 'Unable to enter register visitor page.', failure, true),
+      (failure) =>
+        this.helperService.displayHttpError('Error', 'Unable to enter register visitor page.', failure, true),
     );
   }
 

@@ -10,10 +10,15 @@ function open(responder: Responder) {
   return { ...kit, page };
 }
 
-const reply = (body: unknown): Responder => () => body;
-const fail = (status: number, error: unknown): Responder => () => {
-  throw httpFailure(status, error);
-};
+const reply =
+  (body: unknown): Responder =>
+  () =>
+    body;
+const fail =
+  (status: number, error: unknown): Responder =>
+  () => {
+    throw httpFailure(status, error);
+  };
 const GENERIC = 'An error occurred. Please contact administrator.';
 
 describe('ForgotPasswordPage', () => {
@@ -21,7 +26,13 @@ describe('ForgotPasswordPage', () => {
     ['success 1', reply({ success: 1, message: 'Link sent.' }), 'Link sent.', 'Dismiss', true],
     ['success as the text "1"', reply({ success: '1', message: 'Link sent.' }), 'Link sent.', 'Dismiss', true],
     ['success 0', reply({ success: 0, message: 'No such user.' }), 'No such user.', 'Dismiss', false],
-    ['an error status with a message', fail(422, { message: 'The email field is required.' }), 'The email field is required.', 'OK', false],
+    [
+      'an error status with a message',
+      fail(422, { message: 'The email field is required.' }),
+      'The email field is required.',
+      'OK',
+      false,
+    ],
     ['no connection (an error without a message)', fail(0, { reason: 'No reply' }), GENERIC, 'OK', false],
     ['an error reply without a body', fail(500, null), GENERIC, 'OK', false],
     ['a reply without a body', reply(null), GENERIC, 'OK', false],
@@ -45,7 +56,11 @@ describe('ForgotPasswordPage', () => {
     page.forgot_password.email = '  member@studio.example ';
     await page.recoverPassword();
     expect(http.requests).toEqual([
-      { method: 'POST', url: 'https://office.example/api/forgot/password', body: { email: '  member@studio.example ' } },
+      {
+        method: 'POST',
+        url: 'https://office.example/api/forgot/password',
+        body: { email: '  member@studio.example ' },
+      },
     ]);
     expect(ui.toasts).toEqual([]);
   });

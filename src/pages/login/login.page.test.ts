@@ -34,8 +34,16 @@ describe('admin-mode tap counter', () => {
     ['the eighth 3001 ms after the first', eight(3001), 0],
     ['twelve taps within a second', Array.from({ length: 12 }, (_, i) => i * 80), 1],
     ['seven taps, a pause, then one', [0, 100, 200, 300, 400, 500, 600, 4000], 0],
-    ['seven, a pause, then eight new taps', [0, 1, 2, 3, 4, 5, 6, ...Array.from({ length: 8 }, (_, i) => 5000 + i * 10)], 1],
-    ['eight, more in the window, then eight after it', [...eight(700), 900, 1000, ...Array.from({ length: 8 }, (_, i) => 3200 + i)], 2],
+    [
+      'seven, a pause, then eight new taps',
+      [0, 1, 2, 3, 4, 5, 6, ...Array.from({ length: 8 }, (_, i) => 5000 + i * 10)],
+      1,
+    ],
+    [
+      'eight, more in the window, then eight after it',
+      [...eight(700), 900, 1000, ...Array.from({ length: 8 }, (_, i) => 3200 + i)],
+      2,
+    ],
   ])('%s', (_case, offsets, prompts) => {
     expect(tapAt(offsets)).toBe(prompts);
   });
@@ -53,7 +61,12 @@ describe('admin-mode prompt', () => {
     await prompt;
     if (accepted) {
       expect(nav.calls).toEqual([
-        { op: 'present', name: 'AppProfileSelectionPage', params: { data: undefined }, options: { cssClass: 'popup-select-modal' } },
+        {
+          op: 'present',
+          name: 'AppProfileSelectionPage',
+          params: { data: undefined },
+          options: { cssClass: 'popup-select-modal' },
+        },
       ]);
       expect(storage.snapshot()).toEqual({ email: 'e', user_id: '1' });
     } else {
@@ -65,7 +78,11 @@ describe('admin-mode prompt', () => {
   it('does nothing on Cancel', async () => {
     const { page, ui, nav } = loginKit();
     const prompt = page.promptAdminMode();
-    expect(ui.lastAlert()).toMatchObject({ title: 'Admin Mode', message: 'Enter secret code', buttons: ['Cancel', 'Enter'] });
+    expect(ui.lastAlert()).toMatchObject({
+      title: 'Admin Mode',
+      message: 'Enter secret code',
+      buttons: ['Cancel', 'Enter'],
+    });
     ui.lastAlert().answer('Cancel', { code: '2468' });
     await prompt;
     expect([nav.calls, ui.toasts]).toEqual([[], []]);
@@ -84,7 +101,12 @@ describe('sign-in outcomes', () => {
   });
 
   it.each([
-    ['a refusal with a message', httpFailure(401, { message: 'Invalid email or password.' }), 'Login Error', 'Invalid email or password.'],
+    [
+      'a refusal with a message',
+      httpFailure(401, { message: 'Invalid email or password.' }),
+      'Login Error',
+      'Invalid email or password.',
+    ],
     ['no connection', httpFailure(0, { reason: 'No reply' }), 'Login Error', undefined],
     ['an error without a body', httpFailure(500, null), 'Error', 'An error occurred. Please contact administrator.'],
     ['a reply without a token', { user: {} }, 'Error', 'An error occurred. Please contact administrator.'],

@@ -8,7 +8,12 @@ import type { VisitorRegistration } from '../../services/visitor/visitor-records
 import { opensWith, VisitorMaintainPage } from './visitor-maintain.page';
 
 const LISTS: Record<string, unknown> = {
-  '/api/leaders': { leaders: [{ id: 1, leader_name: 'Adam' }, { id: 2, leader_name: 'Bella' }] },
+  '/api/leaders': {
+    leaders: [
+      { id: 1, leader_name: 'Adam' },
+      { id: 2, leader_name: 'Bella' },
+    ],
+  },
   '/api/groups': { groups: [{ id: 1, group_name: 'Corporate' }] },
   '/api/venues': {
     venues: [
@@ -119,16 +124,39 @@ describe('opening', () => {
     const entry = structuredClone(ENTRY);
     const { page } = await openedForm({ mode: 'Edit', visitor: entry });
     expect(Object.keys(page.visitor)).toEqual([
-      'visitor_name', 'visit_date', 'visit_time', 'qr_code', 'leader_id', 'leader_name', 'group_id', 'group_name',
-      'venue_id', 'venue_name', 'service_id', 'service_name', 'status', 'dealer_name', 'gender', 'venue_location',
+      'visitor_name',
+      'visit_date',
+      'visit_time',
+      'qr_code',
+      'leader_id',
+      'leader_name',
+      'group_id',
+      'group_name',
+      'venue_id',
+      'venue_name',
+      'service_id',
+      'service_name',
+      'status',
+      'dealer_name',
+      'gender',
+      'venue_location',
     ]);
-    expect(page.visitorFormGroup).toMatchObject({ visitor_name: 'Benjamin Tan', visit_time: '10:30:00', venue_location: 'Room 101' });
+    expect(page.visitorFormGroup).toMatchObject({
+      visitor_name: 'Benjamin Tan',
+      visit_time: '10:30:00',
+      venue_location: 'Room 101',
+    });
     expect(page.formValid).toBe(true);
 
     page.setValue('visitor_name', 'Ben T');
     page.setValue('leader_id', 1);
     page.setValue('visit_date', '2027-01-04');
-    expect(page.visitor).toMatchObject({ visitor_name: 'Ben T', leader_id: 1, visit_date: '2026-12-23', leader_name: 'Bella' });
+    expect(page.visitor).toMatchObject({
+      visitor_name: 'Ben T',
+      leader_id: 1,
+      visit_date: '2026-12-23',
+      leader_name: 'Bella',
+    });
     expect(entry).toEqual(ENTRY);
   });
 
@@ -153,7 +181,10 @@ describe('option lists', () => {
       'https://prod.test/api/venues?token=T0&page=0',
       'https://prod.test/api/services?token=T0&page=0',
     ]);
-    expect(page.leaderOptions).toEqual([{ text: 'Adam', value: 1 }, { text: 'Bella', value: 2 }]);
+    expect(page.leaderOptions).toEqual([
+      { text: 'Adam', value: 1 },
+      { text: 'Bella', value: 2 },
+    ]);
     expect([page.venues, ui.loadingsOpen]).toEqual([undefined, 1]);
     venues.resolve(LISTS['/api/venues']);
     await settle();
@@ -167,13 +198,21 @@ describe('option lists', () => {
       { message: 'Unable to retrieve leaders information.', duration: 5000, position: 'bottom' },
       { message: 'Unable to retrieve services information.', duration: 5000, position: 'bottom' },
     ]);
-    expect([page.leaders, page.services, page.groups?.length, ui.alerts.length, ui.loadingsOpen]).toEqual([undefined, undefined, 1, 0, 0]);
+    expect([page.leaders, page.services, page.groups?.length, ui.alerts.length, ui.loadingsOpen]).toEqual([
+      undefined,
+      undefined,
+      1,
+      0,
+      0,
+    ]);
 
     const offline = formKit({ mode: 'New' });
     offline.config.connectionStatus = ConnectionStatus.Offline;
     offline.page.willEnter();
     await settle();
-    expect(offline.ui.toasts.map((t) => t.message)).toEqual(Array(4).fill(expect.stringMatching(/^Internet Connection is offline/)));
+    expect(offline.ui.toasts.map((t) => t.message)).toEqual(
+      Array(4).fill(expect.stringMatching(/^Internet Connection is offline/)),
+    );
     expect([offline.http.requests, offline.ui.loadingsOpen]).toEqual([[], 0]);
   });
 });
@@ -200,21 +239,22 @@ describe('venue location', () => {
     expect([needsNone.page.locationShown, needsNone.page.visitorFormGroup.venue_location]).toEqual([false, null]);
   });
 
-  it.each<[string | null, string]>([['', 'empty'], ['   ', 'blanks only'], [null, 'no value']])(
-    'refuses to send a location that is %j (%s)',
-    async (location) => {
-      const { page, ui, writes } = await openedForm({ mode: 'New' });
-      fillNew(page, 2);
-      page.setValue('venue_location', location);
-      await page.submit(page.mode);
-      expect(ui.lastAlert()).toMatchObject({
-        title: 'Venue Location not specified',
-        subTitle: 'Please specify venue location',
-        buttons: ['Dismiss'],
-      });
-      expect([writes(), ui.loadingsOpen, page.visitorFormGroup.visitor_name]).toEqual([[], 0, ' Ann Lee ']);
-    },
-  );
+  it.each<[string | null, string]>([
+    ['', 'empty'],
+    ['   ', 'blanks only'],
+    [null, 'no value'],
+  ])('refuses to send a location that is %j (%s)', async (location) => {
+    const { page, ui, writes } = await openedForm({ mode: 'New' });
+    fillNew(page, 2);
+    page.setValue('venue_location', location);
+    await page.submit(page.mode);
+    expect(ui.lastAlert()).toMatchObject({
+      title: 'Venue Location not specified',
+      subTitle: 'Please specify venue location',
+      buttons: ['Dismiss'],
+    });
+    expect([writes(), ui.loadingsOpen, page.visitorFormGroup.visitor_name]).toEqual([[], 0, ' Ann Lee ']);
+  });
 
   it('switching to a venue that needs none drops the typed location from the form and the body', async () => {
     const { page, writes } = await openedForm({ mode: 'New' });
@@ -258,7 +298,14 @@ describe('saving', () => {
       {
         op: 'present',
         name: 'VisitorQrcodePage',
-        params: { qr_code: 'VR-NEW', visitor: expect.objectContaining({ leader_name: 'Bella', venue_name: 'Convention Centre', service_name: 'Consultation' }) },
+        params: {
+          qr_code: 'VR-NEW',
+          visitor: expect.objectContaining({
+            leader_name: 'Bella',
+            venue_name: 'Convention Centre',
+            service_name: 'Consultation',
+          }),
+        },
         options: undefined,
       },
     ]);
@@ -315,7 +362,12 @@ describe('saving', () => {
       { '/api/visitor_registration/update': () => ({ success: 0, message: 'Checked in already.' }) },
     );
     await page.submit(page.mode);
-    expect([ui.alerts, ui.toasts.map((t) => t.message), nav.calls, ui.loadingsOpen]).toEqual([[], ['Checked in already.'], [], 0]);
+    expect([ui.alerts, ui.toasts.map((t) => t.message), nav.calls, ui.loadingsOpen]).toEqual([
+      [],
+      ['Checked in already.'],
+      [],
+      0,
+    ]);
   });
 
   it.each([
@@ -341,7 +393,10 @@ describe('saving', () => {
 
   it('sends once however often it is tapped while saving, and nothing while a list is missing', async () => {
     const reply = deferred();
-    const { page, writes } = await openedForm({ mode: 'New' }, { '/api/visitor_registration/create': () => reply.promise });
+    const { page, writes } = await openedForm(
+      { mode: 'New' },
+      { '/api/visitor_registration/create': () => reply.promise },
+    );
     fillNew(page);
     const first = page.submit(page.mode);
     void page.submit(page.mode);
@@ -350,7 +405,10 @@ describe('saving', () => {
     await first;
     expect(writes()).toHaveLength(1);
 
-    const missing = await openedForm({ mode: 'Edit', visitor: ENTRY }, { '/api/leaders': () => Promise.reject(httpFailure(500, null)) });
+    const missing = await openedForm(
+      { mode: 'Edit', visitor: ENTRY },
+      { '/api/leaders': () => Promise.reject(httpFailure(500, null)) },
+    );
     expect(missing.page.formValid).toBe(true);
     await missing.page.submit(missing.page.mode);
     expect([missing.writes(), missing.ui.alerts]).toEqual([[], []]);
@@ -363,7 +421,11 @@ describe('View QR Code', () => {
     page.setValue('visitor_name', 'Ben T');
     page.viewQRCode('');
     expect(nav.calls).toMatchObject([
-      { op: 'present', name: 'VisitorQrcodePage', params: { qr_code: 'VR-OLD', visitor: { visitor_name: 'Ben T', venue_name: 'Riverside Hall' } } },
+      {
+        op: 'present',
+        name: 'VisitorQrcodePage',
+        params: { qr_code: 'VR-OLD', visitor: { visitor_name: 'Ben T', venue_name: 'Riverside Hall' } },
+      },
     ]);
     nav.dismissModal();
     await settle();

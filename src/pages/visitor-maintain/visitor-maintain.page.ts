@@ -261,7 +261,10 @@ export class VisitorMaintainPage {
     }
     const isNew = mode === CrudMode.mode.New;
     await this.busy.run(
-      () => (isNew ? this.visitorService.createVisitor(record) : this.visitorService.updateVisitor(this.visitorObj?.id, record)),
+      () =>
+        isNew
+          ? this.visitorService.createVisitor(record)
+          : this.visitorService.updateVisitor(this.visitorObj?.id, record),
       async (reply) => {
         if (!isNew && isSuccess(reply)) await this.confirmNewCode();
         this.handleCrudSuccess(reply);

@@ -14,7 +14,11 @@ const REGISTRATION = {
   status: 'C',
 };
 
-async function verified(responder: () => unknown, params: Record<string, unknown> = { qr_code: 'VR-SEED-0002' }, offline = false) {
+async function verified(
+  responder: () => unknown,
+  params: Record<string, unknown> = { qr_code: 'VR-SEED-0002' },
+  offline = false,
+) {
   const kit = pageKit({ storage: { token: 'T0' }, responder, params });
   if (offline) kit.config.connectionStatus = ConnectionStatus.Offline;
   const page = new VisitorScanResultPage(kit.context, kit.app);
@@ -28,12 +32,24 @@ const FAILURE_ALERT = ['Error', 'Unable to verify QR Code. Please try again late
 
 describe('VisitorScanResultPage', () => {
   it('sends the scanned code once and shows the accepted visitor with a plain date', async () => {
-    const { page, http, ui } = await verified(() => ({ success: '1', message: 'Visitor checked in.', visitor_registration: { ...REGISTRATION } }));
+    const { page, http, ui } = await verified(() => ({
+      success: '1',
+      message: 'Visitor checked in.',
+      visitor_registration: { ...REGISTRATION },
+    }));
     expect(http.requests).toEqual([
-      { method: 'POST', url: 'https://prod.test/api/visitor_registration/verify?token=T0', body: { qr_code: 'VR-SEED-0002' } },
+      {
+        method: 'POST',
+        url: 'https://prod.test/api/visitor_registration/verify?token=T0',
+        body: { qr_code: 'VR-SEED-0002' },
+      },
     ]);
     expect(page.result).toBe('Y');
-    expect(page.visitor).toMatchObject({ visitor_name: 'Benjamin Tan', visit_date_str: '23-Dec-2026', visit_time_str: '10:30am' });
+    expect(page.visitor).toMatchObject({
+      visitor_name: 'Benjamin Tan',
+      visit_date_str: '23-Dec-2026',
+      visit_time_str: '10:30am',
+    });
     expect([page.venueLocationShown, ui.toasts, ui.loadingsOpen]).toEqual([
       true,
       [{ message: 'Visitor checked in.', duration: 3000, position: 'bottom' }],
@@ -42,10 +58,22 @@ describe('VisitorScanResultPage', () => {
   });
 
   it.each([
-    ['success 0', { success: 0, message: 'Benjamin Tan has already checked in.' }, 'N', ['Benjamin Tan has already checked in.'], []],
+    [
+      'success 0',
+      { success: 0, message: 'Benjamin Tan has already checked in.' },
+      'N',
+      ['Benjamin Tan has already checked in.'],
+      [],
+    ],
     ['success "0"', { success: '0', message: 'Invalid QR code.' }, 'N', ['Invalid QR code.'], []],
     ['another success', { success: 2, message: 'Odd.' }, '', ['Odd.'], []],
-    ['an accepted reply without the visitor', { success: 1, message: 'Visitor checked in.' }, '', ['Visitor checked in.'], [FAILURE_ALERT]],
+    [
+      'an accepted reply without the visitor',
+      { success: 1, message: 'Visitor checked in.' },
+      '',
+      ['Visitor checked in.'],
+      [FAILURE_ALERT],
+    ],
     ['no body', null, '', [], [FAILURE_ALERT]],
   ])('a reply with %s', async (_case, reply, result, toasts, alerts) => {
     const { page, ui } = await verified(() => reply);
@@ -58,14 +86,26 @@ describe('VisitorScanResultPage', () => {
 
   it('a failed call alerts; offline shows only the offline toast; both leave the body empty', async () => {
     const failed = await verified(() => Promise.reject(httpFailure(500, { message: 'boom' })));
-    expect([failed.page.result, failed.ui.alerts.map((a) => [a.title, a.subTitle, a.buttons])]).toEqual(['', [[...FAILURE_ALERT, ['OK']]]]);
+    expect([failed.page.result, failed.ui.alerts.map((a) => [a.title, a.subTitle, a.buttons])]).toEqual([
+      '',
+      [[...FAILURE_ALERT, ['OK']]],
+    ]);
 
     const offline = await verified(() => ({}), { qr_code: 'VR-1' }, true);
-    expect([offline.page.result, offline.ui.alerts, offline.ui.toasts.length, offline.http.requests]).toEqual(['', [], 1, []]);
+    expect([offline.page.result, offline.ui.alerts, offline.ui.toasts.length, offline.http.requests]).toEqual([
+      '',
+      [],
+      1,
+      [],
+    ]);
   });
 
   it.each([[null], [''], [undefined]])('shows no venue location line for %j', async (venue_location) => {
-    const { page } = await verified(() => ({ success: 1, message: 'ok', visitor_registration: { ...REGISTRATION, venue_location } }));
+    const { page } = await verified(() => ({
+      success: 1,
+      message: 'ok',
+      visitor_registration: { ...REGISTRATION, venue_location },
+    }));
     expect(page.venueLocationShown).toBe(false);
   });
 

@@ -25,7 +25,13 @@ describe('visit-date filter', () => {
     page.clearFilter();
     expect(dismissed).toHaveLength(1);
     expect(dismissed[0]).toBe(record);
-    expect(record).toEqual({ filtered: false, visit_date_fr: '', visit_date_to: '', visit_date_fr_str: '', visit_date_to_str: '' });
+    expect(record).toEqual({
+      filtered: false,
+      visit_date_fr: '',
+      visit_date_to: '',
+      visit_date_fr_str: '',
+      visit_date_to_str: '',
+    });
   });
 
   it('copies From into an empty To only; To never changes From', () => {

@@ -41,8 +41,14 @@ afterEach(() => {
 
 describe('display fields', () => {
   it('shows the day with its weekday and the times on the 12-hour clock', () => {
-    const [shown] = massageData([row(1, { visit_date: '2018-01-08', visit_time: '14:30:00', checkin_time: '09:05:00' })]);
-    expect([shown!.visit_date_str, shown!.visit_time_str, shown!.checkin_time_str]).toEqual(['Mon, 08-Jan-2018', '2:30pm', '9:05am']);
+    const [shown] = massageData([
+      row(1, { visit_date: '2018-01-08', visit_time: '14:30:00', checkin_time: '09:05:00' }),
+    ]);
+    expect([shown!.visit_date_str, shown!.visit_time_str, shown!.checkin_time_str]).toEqual([
+      'Mon, 08-Jan-2018',
+      '2:30pm',
+      '9:05am',
+    ]);
   });
 
   it.each([
@@ -65,7 +71,9 @@ describe('entering the list', () => {
     expect([page.searchValue, page.searchLoading, page.noDataFound]).toEqual(['', true, false]);
     await answer({ visitor_registration: [row(1)] });
     expect(urls()).toEqual([`${SEARCH}&keyword=&page=1`]);
-    expect(page.visitorList.map((v) => [v.visitor_name, v.visit_date_str])).toEqual([['Visitor 1', 'Mon, 08-Jan-2018']]);
+    expect(page.visitorList.map((v) => [v.visitor_name, v.visit_date_str])).toEqual([
+      ['Visitor 1', 'Mon, 08-Jan-2018'],
+    ]);
     expect([page.searchLoading, page.noDataFound]).toEqual([false, false]);
 
     page.willEnter();
@@ -150,14 +158,22 @@ describe('next page', () => {
     void page.doInfinite();
     await vi.advanceTimersByTimeAsync(300);
     await failNext();
-    expect(ui.lastAlert()).toMatchObject({ title: 'Error', subTitle: 'Unable to load more visitor registrations.', buttons: ['OK'] });
+    expect(ui.lastAlert()).toMatchObject({
+      title: 'Error',
+      subTitle: 'Unable to load more visitor registrations.',
+      buttons: ['OK'],
+    });
     expect([page.page, page.visitorList.length]).toEqual([1, 1]);
 
     page.list.resume();
     void page.doInfinite();
     await vi.advanceTimersByTimeAsync(300);
     await answer({ visitor_registration: [row(2, { visit_date: '2018-01-12' })] });
-    expect(urls().map((u) => u.slice(SEARCH.length))).toEqual(['&keyword=&page=1', '&keyword=&page=2', '&keyword=&page=2']);
+    expect(urls().map((u) => u.slice(SEARCH.length))).toEqual([
+      '&keyword=&page=1',
+      '&keyword=&page=2',
+      '&keyword=&page=2',
+    ]);
     expect(page.visitorList.map((v) => v.visit_date_str)).toEqual(['Mon, 08-Jan-2018', 'Fri, 12-Jan-2018']);
     expect([page.page, ui.toasts]).toEqual([2, []]);
   });
@@ -187,7 +203,9 @@ describe('filter', () => {
     const own = page.filterVisitor;
     page.searchValue = 'typed';
     const done = page.filterVisitors();
-    expect(nav.calls).toEqual([{ op: 'present', name: 'VisitorsFilterPage', params: { data: own }, options: undefined }]);
+    expect(nav.calls).toEqual([
+      { op: 'present', name: 'VisitorsFilterPage', params: { data: own }, options: undefined },
+    ]);
     Object.assign(own, { filtered: true, visit_date_fr: '2018-01-08', visit_date_to: '2018-01-12' });
     nav.dismissModal(own);
     await settle();
@@ -208,7 +226,11 @@ describe('filter', () => {
     await answer({ visitor_registration: [] });
     page.onSearchInput('x');
     await vi.advanceTimersByTimeAsync(600);
-    expect(urls().slice(2).map((u) => u.slice(SEARCH.length))).toEqual([
+    expect(
+      urls()
+        .slice(2)
+        .map((u) => u.slice(SEARCH.length)),
+    ).toEqual([
       '&keyword=&page=1&filtered=true&visit_date_fr=2018-01-08&visit_date_to=2018-01-12&visit_date_fr_str=Mon%2C%2008-Jan-2018&visit_date_to_str=Fri%2C%2012-Jan-2018',
       '&keyword=x&page=1&filtered=true&visit_date_fr=2018-01-08&visit_date_to=2018-01-12&visit_date_fr_str=Mon%2C%2008-Jan-2018&visit_date_to_str=Fri%2C%2012-Jan-2018',
     ]);
@@ -217,7 +239,13 @@ describe('filter', () => {
   it('after Clear Filter sends no conditions; closed without a record it changes nothing', async () => {
     const { page, nav, urls, answer } = listKit();
     page.filterConditions = [['filtered', 'true']];
-    const cleared: VisitorFilter = { filtered: false, visit_date_fr: '', visit_date_to: '', visit_date_fr_str: '', visit_date_to_str: '' };
+    const cleared: VisitorFilter = {
+      filtered: false,
+      visit_date_fr: '',
+      visit_date_to: '',
+      visit_date_fr_str: '',
+      visit_date_to_str: '',
+    };
     const done = page.filterVisitors();
     nav.dismissModal(cleared);
     await settle();
@@ -266,7 +294,11 @@ describe('delete', () => {
     await answer(reply);
     if (reloads) await answer({ visitor_registration: [] });
     await done;
-    expect(http.requests[1]).toEqual({ method: 'POST', url: 'https://prod.test/api/visitor_registration/delete?token=T0', body: { id: 7 } });
+    expect(http.requests[1]).toEqual({
+      method: 'POST',
+      url: 'https://prod.test/api/visitor_registration/delete?token=T0',
+      body: { id: 7 },
+    });
     expect(ui.toasts).toEqual([{ message: reply.message, duration: 3000, position: 'bottom' }]);
     expect(http.requests.slice(2).map((r) => r.url)).toEqual(reloads ? [`${SEARCH}&keyword=&page=1`] : []);
     expect(ui.loadingsOpen).toBe(0);

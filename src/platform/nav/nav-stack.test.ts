@@ -36,9 +36,15 @@ describe('NavStack', () => {
     expect(stack.entries.map((e) => e.name)).toEqual(['A', 'B']);
     await stack.pop();
     expect(log).toEqual([
-      'A willEnter', 'A didEnter',
-      'A willLeave', 'B willEnter', 'B didEnter',
-      'B willLeave', 'B willUnload', 'A willEnter', 'A didEnter',
+      'A willEnter',
+      'A didEnter',
+      'A willLeave',
+      'B willEnter',
+      'B didEnter',
+      'B willLeave',
+      'B willUnload',
+      'A willEnter',
+      'A didEnter',
     ]);
   });
 

@@ -116,7 +116,13 @@ export class NavStack implements Nav {
         else this.navigator.leave(this);
       },
     });
-    made.entry = { ...created, page: reactive(created.page), view: markRaw(created.view), id: this.navigator.nextId(), name };
+    made.entry = {
+      ...created,
+      page: reactive(created.page),
+      view: markRaw(created.view),
+      id: this.navigator.nextId(),
+      name,
+    };
     return made.entry;
   }
 

@@ -6,6 +6,11 @@ export function fakePageContext(params: Record<string, unknown> = {}) {
   const nav = new FakeNav();
   const rootNav = new FakeNav();
   const dismissed: unknown[] = [];
-  const context: PageContext = { nav, rootNav, params: new NavParams(params), dismiss: (data) => void dismissed.push(data) };
+  const context: PageContext = {
+    nav,
+    rootNav,
+    params: new NavParams(params),
+    dismiss: (data) => void dismissed.push(data),
+  };
   return { context, nav, rootNav, dismissed };
 }

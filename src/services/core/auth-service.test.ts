@@ -100,6 +100,10 @@ describe('AuthService password calls', () => {
         body: { current_password: 'old', new_password: 'new1', confirm_new_password: 'new1' },
       },
     ]);
-    expect(Object.keys(http.requests[1]!.body as object)).toEqual(['current_password', 'new_password', 'confirm_new_password']);
+    expect(Object.keys(http.requests[1]!.body as object)).toEqual([
+      'current_password',
+      'new_password',
+      'confirm_new_password',
+    ]);
   });
 });

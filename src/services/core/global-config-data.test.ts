@@ -31,7 +31,10 @@ describe('GlobalConfigData server modes', () => {
     expect(config.remoteDomain).toBe(' http://x:1/ ');
     expect(config.oneSignalAppId).toBe(config._OneSignalAppId_TEST);
     await config.setAppModeConfigs('UAT', 'ignored');
-    expect([config.remoteDomain, config.googleProjectNumber]).toEqual(['https://uat.test', config._GoogleProjectNumber_TEST]);
+    expect([config.remoteDomain, config.googleProjectNumber]).toEqual([
+      'https://uat.test',
+      config._GoogleProjectNumber_TEST,
+    ]);
     await config.setAppModeConfigs('NOPE', 'x');
     expect([config.appMode, config.remoteDomain]).toEqual(['NOPE', 'https://uat.test']);
   });

@@ -20,7 +20,9 @@ describe('displayHttpError', () => {
     expect(ui.toasts).toEqual([{ message: 'Unable to search.', duration: 5000, position: 'bottom' }]);
 
     helper.displayHttpError('Forgot Password', 'Unable to send.', { status: 500, error: { message: 'server words' } });
-    expect(ui.alerts.map((a) => [a.title, a.subTitle, a.buttons])).toEqual([['Forgot Password', 'Unable to send.', ['OK']]]);
+    expect(ui.alerts.map((a) => [a.title, a.subTitle, a.buttons])).toEqual([
+      ['Forgot Password', 'Unable to send.', ['OK']],
+    ]);
   });
 });
 

@@ -79,7 +79,10 @@ describe('HttpService while offline', () => {
 
 describe('HttpService token renewal', () => {
   it('renews once on 401, stores the new token and repeats the call unchanged but for the token', async () => {
-    const { http, storage, httpService } = coreKit({ storage: { token: 'old/1' }, responder: expiredTokenServer('new1') });
+    const { http, storage, httpService } = coreKit({
+      storage: { token: 'old/1' },
+      responder: expiredTokenServer('new1'),
+    });
     await expect(httpService.post(PATH, { x: 1 })).resolves.toEqual({ ok: true });
     expect(http.requests).toEqual([
       { method: 'POST', url: `${API}?token=old%2F1`, body: { x: 1 } },
@@ -115,11 +118,16 @@ describe('HttpService token renewal', () => {
     const results = await Promise.allSettled([httpService.get(PATH), httpService.get(PATH)]);
 
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
-    expect((results[0] as PromiseRejectedResult).reason).toEqual({ status: 401, error: { message: 'Unable to refresh token.' } });
+    expect((results[0] as PromiseRejectedResult).reason).toEqual({
+      status: 401,
+      error: { message: 'Unable to refresh token.' },
+    });
     expect(storage.snapshot()).toEqual({ user_full_name: 'Ann', app_version: '1.0.0' });
     expect(push.tags()).toEqual({});
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(ui.alerts.map((a) => [a.title, a.subTitle, a.buttons])).toEqual([['Session Expired', 'Please login again', ['Dismiss']]]);
+    expect(ui.alerts.map((a) => [a.title, a.subTitle, a.buttons])).toEqual([
+      ['Session Expired', 'Please login again', ['Dismiss']],
+    ]);
     // Both calls waited for the one renewal; nothing is repeated once the session has ended.
     expect(http.requests.filter((r) => r.url.includes('refreshtoken'))).toHaveLength(1);
     expect(http.requests.filter((r) => r.url === `${API}?token=null`)).toHaveLength(0);
@@ -143,7 +151,10 @@ describe('HttpService token renewal', () => {
 
   it('with no token stored and a failed renewal, ends nothing and fails with the renewal failure', async () => {
     const { ui, httpService } = coreKit({ responder: expiredTokenServer(null) });
-    await expect(httpService.get(PATH)).rejects.toEqual({ status: 401, error: { message: 'Unable to refresh token.' } });
+    await expect(httpService.get(PATH)).rejects.toEqual({
+      status: 401,
+      error: { message: 'Unable to refresh token.' },
+    });
     expect(ui.alerts).toEqual([]);
   });
 
@@ -172,7 +183,7 @@ describe('HttpService token renewal', () => {
   });
 });
 
-describe('HttpService faults that are not the session\'s', () => {
+describe("HttpService faults that are not the session's", () => {
   it('renews once for every call that met 401 at the same time, and repeats each with the new token', async () => {
     const { http, storage, httpService } = coreKit({ storage: { token: 'T0' } });
     let renewals = 0;
@@ -186,7 +197,11 @@ describe('HttpService faults that are not the session\'s', () => {
       if (request.url.includes('token=T1')) return { ok: request.url };
       throw httpFailure(401, null);
     };
-    const replies = await Promise.all([httpService.get(PATH), httpService.post(PATH, {}), httpService.get(PATH, [['page', 2]])]);
+    const replies = await Promise.all([
+      httpService.get(PATH),
+      httpService.post(PATH, {}),
+      httpService.get(PATH, [['page', 2]]),
+    ]);
     expect(replies).toHaveLength(3);
     expect(renewals).toBe(1);
     expect(storage.get('token')).toBe('T1');

@@ -24,7 +24,8 @@ export interface TokenRefreshReply {
 /** Ordered query parameters; a list goes as one `name[]` pair per element. */
 export type QueryParams = ReadonlyArray<readonly [string, string | number]>;
 
-export const OFFLINE_MESSAGE = 'Internet Connection is offline. Please make sure you have a working internet connection.';
+export const OFFLINE_MESSAGE =
+  'Internet Connection is offline. Please make sure you have a working internet connection.';
 
 export function isOfflineRejection(value: unknown): value is OfflineRejection {
   return typeof value === 'object' && value !== null && 'offline' in value;
@@ -142,7 +143,8 @@ export class HttpService {
     } catch (failure) {
       logFailure('/api/refreshtoken', failure);
       // No reply or a server fault says nothing about the session: only a refusal ends it.
-      if (isHttpFailure(failure) && (failure.status === 401 || failure.status === 403)) throw new RenewalRefused(failure);
+      if (isHttpFailure(failure) && (failure.status === 401 || failure.status === 403))
+        throw new RenewalRefused(failure);
       throw failure;
     }
     if (!reply || typeof reply.token !== 'string' || reply.token === '') {

@@ -7,6 +7,10 @@ it('asks the server whether version 1.0.0 of the member app may still be used', 
   http.responder = () => ({ is_updated: 1 });
   await expect(new VersionService(httpService, config).checkForUpdate()).resolves.toEqual({ is_updated: 1 });
   expect(http.requests).toEqual([
-    { method: 'POST', url: 'https://prod.test/api/version/check?token=T0', body: { app_curr_version: '1.0.0', app_type: 'M' } },
+    {
+      method: 'POST',
+      url: 'https://prod.test/api/version/check?token=T0',
+      body: { app_curr_version: '1.0.0', app_type: 'M' },
+    },
   ]);
 });

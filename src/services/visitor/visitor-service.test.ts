@@ -23,7 +23,18 @@ const VISITOR: VisitorRegistration = {
   venue_location: null,
   visit_date_str: 'Fri, 08-Jan-2027',
 };
-const BODY_FIELDS = ['visitor_name', 'visit_date', 'visit_time', 'leader_id', 'group_id', 'venue_id', 'service_id', 'dealer_name', 'gender', 'venue_location'];
+const BODY_FIELDS = [
+  'visitor_name',
+  'visit_date',
+  'visit_time',
+  'leader_id',
+  'group_id',
+  'venue_id',
+  'service_id',
+  'dealer_name',
+  'gender',
+  'venue_location',
+];
 
 describe('VisitorService', () => {
   it('searches with keyword, page, then the filter conditions in order, each value encoded', async () => {
@@ -67,7 +78,11 @@ describe('VisitorService', () => {
     await visitors.getVisitors(3);
     expect(http.requests).toEqual([
       { method: 'POST', url: 'https://prod.test/api/visitor_registration/delete?token=T0', body: { id: 5 } },
-      { method: 'POST', url: 'https://prod.test/api/visitor_registration/verify?token=T0', body: { qr_code: 'VR-1 2' } },
+      {
+        method: 'POST',
+        url: 'https://prod.test/api/visitor_registration/verify?token=T0',
+        body: { qr_code: 'VR-1 2' },
+      },
       { method: 'GET', url: 'https://prod.test/api/visitor_registrations/check_auth?token=T0' },
       { method: 'GET', url: 'https://prod.test/api/visitor_registrations?token=T0&page=3' },
     ]);

@@ -5,7 +5,10 @@ import BackgroundImage from './BackgroundImage.vue';
 
 describe('background-image', () => {
   it('without a picture it is loaded at once and shows its content over the overlay', () => {
-    const wrapper = mount(BackgroundImage, { attrs: { class: 'tile tile-members' }, slots: { default: '<b>Members</b>' } });
+    const wrapper = mount(BackgroundImage, {
+      attrs: { class: 'tile tile-members' },
+      slots: { default: '<b>Members</b>' },
+    });
     expect(wrapper.classes()).toEqual(expect.arrayContaining(['tile', 'tile-members', 'img-loaded']));
     expect(wrapper.find('.bg-overlay').exists()).toBe(true);
     expect(wrapper.find('.bubbles-spinner').exists()).toBe(false);

@@ -13,9 +13,11 @@ const wheel = defineComponent({
   emits: ['confirm', 'cancel'],
   setup(props, { emit }) {
     return () =>
-      h('div', { class: 'wheel', 'data-at': JSON.stringify(props.modelValue), 'data-confirm': props.confirmButtonText }, [
-        h('button', { class: 'cancel', onClick: () => emit('cancel') }),
-      ]);
+      h(
+        'div',
+        { class: 'wheel', 'data-at': JSON.stringify(props.modelValue), 'data-confirm': props.confirmButtonText },
+        [h('button', { class: 'cancel', onClick: () => emit('cancel') })],
+      );
   },
 });
 const stubs = { 'van-popup': { template: '<div><slot /></div>' }, 'van-picker': wheel, 'van-date-picker': wheel };
@@ -52,16 +54,26 @@ describe('form fields', () => {
   });
 
   it.each([
-    [DateField, { label: 'Date', value: '2027-01-08' }, ['08', '01', '2027'], ['09', '02', '2027'], '2027-02-09', '08 Jan 2027'],
+    [
+      DateField,
+      { label: 'Date', value: '2027-01-08' },
+      ['08', '01', '2027'],
+      ['09', '02', '2027'],
+      '2027-02-09',
+      '08 Jan 2027',
+    ],
     [TimeField, { label: 'Time', value: '14:30:00' }, ['02', '30', 'pm'], ['12', '15', 'am'], '00:15', '02:30 pm'],
-  ])('%# shows its value, opens on it and hands back the wire form', async (component, props, at, turned, picked, text) => {
-    const field = open(component, props);
-    expect(field.wrapper.find('.choice-text').text()).toBe(text);
-    await field.tap();
-    expect(field.at()).toEqual(at);
-    await field.confirm(turned);
-    expect(field.picked()).toEqual([picked]);
-  });
+  ])(
+    '%# shows its value, opens on it and hands back the wire form',
+    async (component, props, at, turned, picked, text) => {
+      const field = open(component, props);
+      expect(field.wrapper.find('.choice-text').text()).toBe(text);
+      await field.tap();
+      expect(field.at()).toEqual(at);
+      await field.confirm(turned);
+      expect(field.picked()).toEqual([picked]);
+    },
+  );
 
   it('a date field takes its confirm text; a disabled field does not open; Cancel picks nothing', async () => {
     const filter = open(DateField, { label: 'Visit Date From', value: '', confirmText: 'Done' });

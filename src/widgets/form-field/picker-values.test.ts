@@ -24,6 +24,10 @@ describe('date picker', () => {
   it('turns day, month and year wheels and shows DD MMM YYYY; an empty one starts today', () => {
     expect(dateColumns('2027-01-08', NOW)).toEqual(['08', '01', '2027']);
     expect(dateFromColumns(['08', '01', '2027'])).toBe('2027-01-08');
-    expect([dateShown('2027-01-08'), dateShown(''), dateColumns(null, NOW)]).toEqual(['08 Jan 2027', '', ['28', '12', '2026']]);
+    expect([dateShown('2027-01-08'), dateShown(''), dateColumns(null, NOW)]).toEqual([
+      '08 Jan 2027',
+      '',
+      ['28', '12', '2026'],
+    ]);
   });
 });
