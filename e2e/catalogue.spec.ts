@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, test, type Server } from './support/fixtures';
+import { alertDialog, expect, loading, type Server, test, toast } from './support/fixtures';
 import { slideOpen } from './support/gestures';
-
-function loading(page: Page) {
-  return page.getByRole('progressbar', { name: 'Loading' });
-}
-
-function toast(page: Page, text: string) {
-  return page.getByRole('status').filter({ hasText: text });
-}
 
 function cards(page: Page) {
   return page.getByRole('article');

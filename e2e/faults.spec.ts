@@ -1,27 +1,14 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, DEMO, expect, tavrinHooks, test } from './support/fixtures';
+import { alertDialog, DEMO, expect, loading, openVisitorList, tavrinHooks, test, toast } from './support/fixtures';
 import { slideOpen } from './support/gestures';
 
 // Faults of the back-office, driven through its fault rules: what the user sees, and what the server received.
 
 const OFFLINE = 'Internet Connection is offline. Please make sure you have a working internet connection.';
 
-function loading(page: Page) {
-  return page.getByRole('progressbar', { name: 'Loading' });
-}
-
-function toast(page: Page, text: string) {
-  return page.getByRole('status').filter({ hasText: text });
-}
-
 async function openForgotPassword(page: Page): Promise<void> {
   await tavrinHooks(page).open('ForgotPasswordPage');
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeHidden();
-}
-
-async function openList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Register Visitor' }).click();
-  await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
 }
 
 test('an option list answered empty or refused shows its failure, and nothing stays stuck over the screen', async ({
@@ -65,7 +52,7 @@ test('a renewal that meets a server fault fails the call but keeps the session',
   await expect(alertDialog(page, 'Session Expired')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
 
-  await openList(page);
+  await openVisitorList(page);
   expect(server.requests('/api/refreshtoken')).toHaveLength(2);
 });
 
@@ -75,7 +62,7 @@ test('Back during a slow save: the late reply opens no QR screen and the user st
   signIn,
 }) => {
   await signIn();
-  await openList(page);
+  await openVisitorList(page);
   await page.getByRole('article', { name: 'Nadia Ismail', exact: true }).getByRole('heading').click();
   await expect(page.getByRole('heading', { name: 'Edit Visitor' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
@@ -116,7 +103,7 @@ test('failures are shown, never nothing: an empty delete reply, a reset refused 
   openApp,
 }) => {
   await signIn();
-  await openList(page);
+  await openVisitorList(page);
   server.fault({ path: '/api/visitor_registration/delete', status: 200 });
   const nadia = page.getByRole('article', { name: 'Nadia Ismail', exact: true });
   await slideOpen(page, nadia);
@@ -144,7 +131,7 @@ test('a double tap opens one form, and Enter twice signs in once', async ({ page
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   expect(server.requests('/api/login')).toHaveLength(1);
 
-  await openList(page);
+  await openVisitorList(page);
   await page.getByRole('button', { name: 'Add visitor' }).dblclick();
   await expect(page.getByRole('heading', { name: 'New Visitor' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);

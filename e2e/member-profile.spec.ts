@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { SEED_JPEG } from '../dev-server/schedule-seed';
-import { alertDialog, expect, signInAs, test, type Server } from './support/fixtures';
+import { alertDialog, expect, type Server, signInAs, test, toast } from './support/fixtures';
 
 // The member profile: stored values, the profile photo (pick, crop, real multipart upload),
 // password, logout, and the progress photos.
 
 const MEMBER = { email: 'member@tavrin.app', password: 'member1234' };
 const PHOTO = SEED_JPEG;
-
-function toast(page: Page, text: string | RegExp) {
-  return page.getByRole('status').filter({ hasText: text });
-}
 
 function profilePhoto(page: Page) {
   return page.getByRole('img', { name: 'Profile photo' });

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, test } from './support/fixtures';
+import { alertDialog, expect, loading, test, toast } from './support/fixtures';
 import { slideOpen } from './support/gestures';
 
 const MEMBERS = '/api/members';
-
-function loading(page: Page) {
-  return page.getByRole('progressbar', { name: 'Loading' });
-}
-
-function toast(page: Page, text: string) {
-  return page.getByRole('status').filter({ hasText: text });
-}
 
 function row(page: Page, name: string) {
   return page.getByRole('article', { name, exact: true });

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, signInAs, test } from './support/fixtures';
+import { alertDialog, expect, loading, signInAs, test, toast } from './support/fixtures';
 import { choose } from './support/visitor-form';
 
 // The member's schedule around the test clock (Mon 28 Dec 2026): classes by month and status, the
 // session detail, the available-classes calendar and booking.
 
 const MEMBER = { email: 'member@tavrin.app', password: 'member1234' };
-
-function toast(page: Page, text: string | RegExp) {
-  return page.getByRole('status').filter({ hasText: text });
-}
 
 function row(page: Page, name: string | RegExp) {
   return page.getByRole('button', { name });
@@ -18,10 +14,6 @@ function row(page: Page, name: string | RegExp) {
 /** The back button in the header of the page titled so. */
 function back(page: Page, title: string) {
   return page.getByRole('banner').filter({ hasText: title }).getByRole('button', { name: 'Back' });
-}
-
-function loading(page: Page) {
-  return page.getByRole('progressbar', { name: 'Loading' });
 }
 
 test.beforeEach(async ({ page, openApp }) => {

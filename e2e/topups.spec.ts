@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { MolpayPaymentDetails } from '../src/platform/payment-gateway';
-import { alertDialog, expect, test, type Server, type TavrinHooks } from './support/fixtures';
+import { alertDialog, expect, loading, type Server, type TavrinHooks, test, toast } from './support/fixtures';
 import { pullDown, slideOpen } from './support/gestures';
 
 const CREATE = '/api/sales/create';
 const SEARCH = '/api/sales/search';
 const PENDING_TEXT =
   'We have received your payment and it is pending for approval. Kindly refresh the top-up history page after a few seconds to get the latest payment status.';
-
-function loading(page: Page) {
-  return page.getByRole('progressbar', { name: 'Loading' });
-}
-
-function toast(page: Page, text: string) {
-  return page.getByRole('status').filter({ hasText: text });
-}
 
 function rows(page: Page) {
   return page.getByRole('article');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, signInAs, test, type Server } from './support/fixtures';
+import { alertDialog, expect, openVisitorList, type Server, signInAs, test } from './support/fixtures';
 import { pullDown, slideOpen as slideEntry } from './support/gestures';
 
 const SEARCH_PATH = '/api/visitor_registrations/search';
@@ -7,11 +7,6 @@ const SEARCH_PATH = '/api/visitor_registrations/search';
 /** The query of each search the server received, without the token. */
 function searches(server: Server): string[] {
   return server.requests(SEARCH_PATH).map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''));
-}
-
-async function openList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Register Visitor' }).click();
-  await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
 }
 
 function entries(page: Page) {
@@ -35,7 +30,7 @@ test.describe('registered visitors', () => {
   }) => {
     await signIn();
     server.fault({ path: SEARCH_PATH, delayMs: 800, times: 1 });
-    await openList(page);
+    await openVisitorList(page);
     await expect(page.getByRole('progressbar', { name: 'Searching' })).toBeVisible();
     await expect(page.getByText('No Data Found')).toHaveCount(0);
     await expect(entries(page)).toHaveCount(10);
@@ -79,7 +74,7 @@ test.describe('registered visitors', () => {
     signIn,
   }) => {
     await signIn();
-    await openList(page);
+    await openVisitorList(page);
     await expect(entries(page)).toHaveCount(10);
 
     const now = await page.evaluate(() => Date.now());
@@ -115,7 +110,7 @@ test.describe('registered visitors', () => {
     signIn,
   }) => {
     await signIn();
-    await openList(page);
+    await openVisitorList(page);
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('button', { name: 'Visit Date From' }).click();
     await page.getByRole('button', { name: 'Done' }).click();
@@ -134,7 +129,7 @@ test.describe('registered visitors', () => {
     signIn,
   }) => {
     await signIn();
-    await openList(page);
+    await openVisitorList(page);
     await expect(entries(page)).toHaveCount(10);
 
     await page.getByRole('button', { name: 'Filter' }).click();
@@ -191,7 +186,7 @@ test.describe('registered visitors', () => {
     signIn,
   }) => {
     await signIn();
-    await openList(page);
+    await openVisitorList(page);
     await expect(entries(page)).toHaveCount(10);
 
     await entries(page).last().scrollIntoViewIfNeeded();
@@ -218,7 +213,7 @@ test.describe('registered visitors', () => {
     signIn,
   }) => {
     await signIn();
-    await openList(page);
+    await openVisitorList(page);
     await expect(entries(page)).toHaveCount(10);
     server.fault({ path: SEARCH_PATH, status: 500, body: { message: 'down' }, times: 1 });
     await entries(page).last().scrollIntoViewIfNeeded();
@@ -236,7 +231,7 @@ test.describe('registered visitors', () => {
 
   test('pulling the list down runs the search again and shows what is new', async ({ page, server, signIn }) => {
     await signIn();
-    await openList(page);
+    await openVisitorList(page);
     await expect(entries(page)).toHaveCount(10);
     const visitors = server.backoffice.store.data.visitors;
     visitors.registrations.push({
@@ -258,7 +253,7 @@ test.describe('registered visitors', () => {
     signIn,
   }) => {
     await signIn();
-    await openList(page);
+    await openVisitorList(page);
     await expect(entries(page)).toHaveCount(10);
 
     await slideOpen(page, 'Nadia Ismail');
@@ -292,7 +287,7 @@ test.describe('registered visitors', () => {
     signIn,
   }) => {
     await signIn();
-    await openList(page);
+    await openVisitorList(page);
     await expect(entries(page)).toHaveCount(10);
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('button', { name: 'Visit Date From' }).click();

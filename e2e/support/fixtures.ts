@@ -87,4 +87,20 @@ export function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });
 }
 
+/** A toast on screen holding the text. */
+export function toast(page: Page, text: string | RegExp) {
+  return page.getByRole('status').filter({ hasText: text });
+}
+
+/** The loading indicator that covers the screen during a call. */
+export function loading(page: Page) {
+  return page.getByRole('progressbar', { name: 'Loading' });
+}
+
+/** The dashboard's "Register Visitor" opens the visitor list. */
+export async function openVisitorList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Register Visitor' }).click();
+  await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
+}
+
 export { expect, tavrinHooks, type TavrinHooks };
