@@ -66,8 +66,7 @@ function compileEagerly(): Plugin {
 /** What a start with a stored session shows first (the sign-in comes with the entry). */
 const SIGNED_IN_START = [
   'src/pages/tabs-navigation/tabs-navigation.module.ts',
-  'src/app/app-services.ts',
-  'src/platform/browser/fetch-http.ts',
+  'src/app/late-modules.ts',
   'src/widgets/app-icon/icons.ts',
 ];
 

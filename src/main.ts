@@ -26,10 +26,9 @@ async function main(): Promise<void> {
     const { BrowserPaymentGateway } = await import('./platform/browser/molpay-gateway');
     platform.payment = new BrowserPaymentGateway(ui, () => app.globalConfigData.remoteDomain);
   }
-  // The services' and the HTTP adapter's chunks load with the first touch or key, well before a form is sent.
+  // The services, the HTTP adapter and the page list load with the first touch or key, well before a form is sent.
   const warmUp = () => {
     void app.servicesReady().catch(() => undefined);
-    void import('./platform/browser/fetch-http').catch(() => undefined);
   };
   for (const type of ['pointerdown', 'keydown', 'focusin']) {
     addEventListener(type, warmUp, { once: true, capture: true, passive: true });
@@ -40,7 +39,7 @@ async function main(): Promise<void> {
   root.start();
 
   const segment = segmentInAddress();
-  const linked = segment && (await import('./app/page-registry')).registeredPageForSegment(segment);
+  const linked = segment && (await import('./app/late-modules')).registeredPageForSegment(segment);
   const firstPage = linked || root.rootPage;
   navigator.homePage = () => root.homePage();
   installBackAction(navigator);
@@ -49,6 +48,8 @@ async function main(): Promise<void> {
   // So does a page that refused to open (canEnter).
   if (!navigator.root.top()) await navigator.root.setRoot(root.rootPage);
   if (navigator.root.top()?.name === linked && !root.opensAlone(firstPage)) navigator.root.firstLeadsHome = true;
+  // The signed-in start draws the tabs with their dashboard in one pass, not the empty tab bar first.
+  await navigator.tabsOpened();
   new BrowserHistory(navigator);
 
   createApp(AppRootView, { root, navigator, ui })

@@ -16,7 +16,7 @@ export function createAppModule(platform: PlatformPorts, settings: BuildSettings
   const globalConfigData = reactive(new GlobalConfigData(settings)) as GlobalConfigData;
   const built = build?.(globalConfigData, platform);
   const lazy = new LazyServices<Services>(async () =>
-    (await import('./app-services')).createServices(globalConfigData, platform),
+    (await import('./late-modules')).createServices(globalConfigData, platform),
   );
   const service = <K extends keyof Services>(name: K): Services[K] => (built ? built[name] : lazy.standIn(name));
   const gatewaySettings: Readonly<GatewaySettings> = Object.freeze({

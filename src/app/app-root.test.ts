@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeNav } from '../platform/testing/fake-nav';
 import { settle } from '../services/core/test-kit';
 import { pageKit } from './testing/page-kit';
@@ -33,11 +33,19 @@ describe('start-up', () => {
       false,
     ],
     ['the same version and a token', { app_version: '1.0.0' }, 'TabsNavigationPage', false],
-  ])('with %s it starts on the expected page', (_case, stored, firstPage, cleared) => {
+  ])('with %s it starts on the expected page and says so in the console', async (_case, stored, firstPage, cleared) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { root, storage, push } = rootKit({ ...SESSION, user_full_name: 'Ann', ...stored });
     push.sendTag('user_id', '9');
     root.start();
     expect(root.rootPage).toBe(firstPage);
+    await settle();
+    expect(log).toHaveBeenCalledWith(
+      cleared
+        ? 'Different version installed. Clearing local storage'
+        : 'Similar version installed. Keep login session.',
+    );
+    log.mockRestore();
     if (cleared) {
       expect(storage.snapshot()).toEqual({ user_full_name: 'Ann', app_version: '1.0.0' });
       expect(push.tags()).toEqual({});

@@ -29,6 +29,14 @@ export interface MenuEntry {
   component: PageName;
 }
 
+/**
+ * Start-up runs under the entry's top level; with a debugger attached, a console call made there has the
+ * engine re-read the whole entry to place its stack. From a microtask the stack holds only this call.
+ */
+function logAfterStart(message: string): void {
+  queueMicrotask(() => console.log(message));
+}
+
 /** The root component: start-up, the session check by app version, the side menu and the app-wide topics. */
 export class AppRoot {
   rootPage: PageName = 'LoginPage';
@@ -91,9 +99,9 @@ export class AppRoot {
 
   checkLogin(): void {
     if (this.storage.get(APP_VERSION) === this.globalConfigData.getAppVersion()) {
-      console.log('Similar version installed. Keep login session.');
+      logAfterStart('Similar version installed. Keep login session.');
     } else {
-      console.log('Different version installed. Clearing local storage');
+      logAfterStart('Different version installed. Clearing local storage');
       this.storage.remove(UPDATE_REQUIRED);
       this.endSession();
       this.storage.set(APP_VERSION, this.globalConfigData.getAppVersion());

@@ -14,7 +14,7 @@ export function createBrowserPlatform(ui: UiStore): PlatformPorts {
   // Ports whose calls all answer later (or nothing): their code loads on the first call (main.ts loads
   // the HTTP adapter's early, with the services).
   const http = new LazyServices(async () => ({
-    http: new (await import('../platform/browser/fetch-http')).FetchHttp(),
+    http: new (await import('./late-modules')).FetchHttp(),
   })).standIn('http');
   const later = new LazyServices<ReturnType<typeof createAdapters>>(async () =>
     (await import('./browser-adapters')).createAdapters(ui, http),

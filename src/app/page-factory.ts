@@ -12,6 +12,8 @@ export const ENTRY_PAGES: Record<string, { module: PageModule; element: string; 
   LoginPage: { module: loginModule, element: 'login-page', segment: 'login' },
 };
 
+let late: typeof import('./late-modules') | undefined;
+
 /** Creates pages by name: loads the page's own module and hands it the shared instances. */
 export function createPageFactory(app: AppModule): PageFactory {
   return async (name: string, context: PageContext): Promise<CreatedPage> => {
@@ -23,7 +25,9 @@ export function createPageFactory(app: AppModule): PageFactory {
         element: entry.element,
         segment: entry.segment,
       };
-    const { elementFor, loaderFor, pageRegistry } = await import('./page-registry');
+    // Kept once loaded: a page made right after another (a tab's root) does not wait a turn for it.
+    late ??= await import('./late-modules');
+    const { elementFor, loaderFor, pageRegistry } = late;
     const load = loaderFor(name);
     if (!load) throw new Error(`Unknown page ${name}`);
     const [loaded] = await Promise.all([load(), app.servicesReady()]);

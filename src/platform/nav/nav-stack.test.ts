@@ -156,6 +156,30 @@ describe('navigation asked for by a page', () => {
     expect(stack.entries[0]).not.toBe(firstB);
   });
 
+  it('tells when the selected tab has its root page, also when that page could not be made', async () => {
+    let release = () => {};
+    const navigator = new Navigator(async (name) => {
+      if (name === 'B') await new Promise<void>((done) => (release = done));
+      if (name === 'C') throw new Error('chunk failed');
+      return { page: {}, view, element: `page-${name}` };
+    });
+    const tabs = navigator.root.createTabs([
+      { title: 'T', icon: 'apps', root: B },
+      { title: 'U', icon: 'apps', root: C },
+    ]);
+    void tabs.select(0);
+    let opened = false;
+    const whenOpened = navigator.tabsOpened().then(() => (opened = true));
+    await new Promise((done) => setTimeout(done));
+    expect(opened).toBe(false);
+    release();
+    await whenOpened;
+    expect(tabs.selectedStack()?.entries.map((e) => e.name)).toEqual(['B']);
+
+    await expect(tabs.select(1)).rejects.toThrow('chunk failed');
+    await expect(navigator.tabsOpened()).resolves.toBeUndefined();
+  });
+
   it('is ignored from the pages of tabs whose holder was replaced, and from a closed modal', async () => {
     const { navigator, contexts } = navKit();
     await navigator.root.setRoot(A);

@@ -34,6 +34,11 @@ export class Navigator {
     return new NavStack(this, isLive);
   }
 
+  /** Settles once every tab bar made so far has the root page of its selected tab. */
+  async tabsOpened(): Promise<void> {
+    await Promise.all(this.tabContainers.map((tabs) => tabs.opened));
+  }
+
   createPage(name: string, context: PageContext): Promise<CreatedPage> {
     return this.factory(name, context);
   }

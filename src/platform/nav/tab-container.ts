@@ -26,6 +26,8 @@ export class TabContainer {
   readonly tabs: Tab[];
   readonly state = reactive({ selected: -1 });
   private readonly restoring = new Set<Tab>();
+  /** Settles once the tab selected last has its root page (or failed to make it). */
+  opened: Promise<void> = Promise.resolve();
   /** Known once the tab bar is drawn inside its page. */
   owner: TabsOwner | null = null;
 
@@ -46,7 +48,10 @@ export class TabContainer {
     if (!tab) return;
     if (index === this.state.selected) return this.restoreRoot(tab);
     this.state.selected = index;
-    if (tab.stack.entries.length === 0) await tab.stack.setRoot(tab.definition.root);
+    if (tab.stack.entries.length > 0) return;
+    const opening = tab.stack.setRoot(tab.definition.root);
+    this.opened = opening.catch(() => undefined);
+    await opening;
   }
 
   private async restoreRoot(tab: Tab): Promise<void> {
