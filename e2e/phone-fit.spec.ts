@@ -40,7 +40,8 @@ function smallControls(page: Page): Promise<string[]> {
       const shown =
         rect.width > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth;
       if (!shown || getComputedStyle(target).visibility === 'hidden') continue;
-      if (rect.width < 44 || rect.height < 44) {
+      // Whole pixels: a page sliding away under a fractional transform reports 43.999 px for a 44 px button.
+      if (Math.round(rect.width) < 44 || Math.round(rect.height) < 44) {
         small.push(
           `${control.getAttribute('aria-label') || control.textContent?.trim() || control.outerHTML.slice(0, 60)} ${Math.round(rect.width)}x${Math.round(rect.height)}`,
         );
