@@ -48,15 +48,27 @@ export function pageNumber(request: FastifyRequest): number {
 }
 
 /** Page 0 is every row. */
-export function listPage<T>(rows: T[], request: FastifyRequest): T[] {
+export function listPage<T>(rows: T[], request: FastifyRequest, size = PAGE_SIZE): T[] {
   const page = pageNumber(request);
-  return page === 0 ? rows : pageOf(rows, page);
+  return page === 0 ? rows : pageOf(rows, page, size);
 }
 
 /** One page of rows; a page below 1 is the first. */
 export function pageOf<T>(rows: T[], page: number, size = PAGE_SIZE): T[] {
   const first = (Math.max(page, 1) - 1) * size;
   return rows.slice(first, first + size);
+}
+
+/** The search words of a list call, trimmed and lower-cased. */
+export function keywordOf(request: FastifyRequest): string {
+  return (queryText(request, 'keyword') ?? '').trim().toLowerCase();
+}
+
+/** The server's local time as "YYYY-MM-DD HH:mm:ss", as its records store moments. */
+export function serverNow(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
 /** The same id, whether it came as a number or as its text. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, signInAs, test } from './support/fixtures';
+import { alertDialog, expect, queries, signInAs, test } from './support/fixtures';
 import type { Server, TavrinHooks } from './support/fixtures';
 
 const LIST_PATH = '/api/announcements/search_userid';
@@ -7,7 +7,7 @@ const CREATE_PATH = '/api/announcement/create';
 
 const cards = (page: Page) => page.getByRole('article');
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });
-const asked = (server: Server) => server.requests(LIST_PATH).map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''));
+const asked = (server: Server) => queries(server, LIST_PATH);
 
 async function openFromNotification(page: Page, tavrin: TavrinHooks): Promise<void> {
   await tavrin.call('device.push.open', { page: 'ANNOUNCEMENT' });

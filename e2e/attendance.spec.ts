@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, test, type Server } from './support/fixtures';
+import { alertDialog, expect, queries, test, type Server } from './support/fixtures';
 
 /** Opens the attendance calendar by its address, as staff do. */
 async function openCalendar(page: Page): Promise<void> {
@@ -12,7 +12,7 @@ async function openCalendar(page: Page): Promise<void> {
 }
 
 function classQueries(server: Server): string[] {
-  return server.requests('/api/att/classes').map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''));
+  return queries(server, '/api/att/classes');
 }
 
 const classRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) });
@@ -81,10 +81,8 @@ test.describe('attendance', () => {
       page.getByRole('status').filter({ hasText: 'Attendance marked for 4 participants and 1 trial member.' }),
     ).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
-    expect(server.requests('/api/att/participants').map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''))).toEqual([
-      'class_id=6&date=2026-12-30',
-    ]);
-    expect(server.requests('/api/att/trialmembers').map((r) => r.rawQuery.replace(/^token=[^&]*/, ''))).toEqual(['']);
+    expect(queries(server, '/api/att/participants')).toEqual(['class_id=6&date=2026-12-30']);
+    expect(queries(server, '/api/att/trialmembers')).toEqual(['']);
     expect(server.requests('/api/att/mark').map((r) => r.body)).toEqual([
       {
         attendance_list: [
@@ -125,9 +123,7 @@ test.describe('attendance', () => {
     await expect(page.getByText('November 2026')).toBeVisible();
     await classRow(page, 'FLEXA90').click();
     await expect(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
-    expect(server.requests('/api/att/participants').map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''))).toEqual([
-      'class_id=1&date=2026-12-28',
-    ]);
+    expect(queries(server, '/api/att/participants')).toEqual(['class_id=1&date=2026-12-28']);
 
     server.fault({ path: '/api/att/mark', status: 502, times: 1 });
     await page.getByRole('button', { name: 'Submit Attendance' }).click();
@@ -166,9 +162,6 @@ test.describe('attendance', () => {
     await expect(page.getByRole('checkbox')).toHaveCount(6);
     // Marco Trial takes part already, so he is left out of the list.
     await expect(page.getByRole('checkbox', { name: 'Marco Trial' })).toHaveCount(0);
-    expect(server.requests('/api/att/trialmembers').map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''))).toEqual([
-      'exception_ids[]=202',
-      'exception_ids[]=202',
-    ]);
+    expect(queries(server, '/api/att/trialmembers')).toEqual(['exception_ids[]=202', 'exception_ids[]=202']);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, loading, type Server, test, toast } from './support/fixtures';
+import { alertDialog, expect, loading, queries, test, toast } from './support/fixtures';
 import { slideOpen } from './support/gestures';
 
 function cards(page: Page) {
@@ -8,11 +8,6 @@ function cards(page: Page) {
 
 function card(page: Page, name: string) {
   return page.getByRole('article', { name, exact: true });
-}
-
-/** The query of each request to the path, without the token. */
-function queries(server: Server, path: string): string[] {
-  return server.requests(path).map((r) => r.rawQuery.replace(/^token=[^&]*&?/, ''));
 }
 
 /** Opens a list from the hub's tile, as staff would. */

@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, test, type Server } from './support/fixtures';
+import { alertDialog, expect, loading, queries, test, toast, type Server } from './support/fixtures';
 import { slideOpen } from './support/gestures';
 import { choose } from './support/visitor-form';
-
-/** The query of each request to a path, without the token. */
-function queries(server: Server, path: string): string[] {
-  return server.requests(path).map((r) => r.rawQuery.replace(/^token=[^&]*&?/, ''));
-}
 
 function bodies(server: Server, path: string): unknown[] {
   return server.requests(path).map((r) => r.body);
@@ -15,8 +10,6 @@ function bodies(server: Server, path: string): unknown[] {
 const rows = (page: Page) => page.getByRole('article');
 const names = (page: Page) => rows(page).evaluateAll((all) => all.map((e) => e.getAttribute('aria-label')));
 const row = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
 /** Slides a row open, taps its Delete, and answers the confirmation after checking its question. */
 async function deleteRow(page: Page, name: string, title: string, question: string): Promise<void> {

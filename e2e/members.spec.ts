@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, loading, test, toast } from './support/fixtures';
+import { alertDialog, expect, loading, queries, test, toast } from './support/fixtures';
 import { slideOpen } from './support/gestures';
 
 const MEMBERS = '/api/members';
@@ -91,7 +91,7 @@ test.describe('master data and members', () => {
   }) => {
     await openMembers(page, signIn);
     await expect(page.getByRole('article')).toHaveCount(12);
-    expect(server.requests(MEMBERS).map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''))).toEqual(['page=1']);
+    expect(queries(server, MEMBERS)).toEqual(['page=1']);
     const mei = row(page, 'Mei Ling Tan');
     await expect(mei).toContainText('2025-03-14');
     await expect(mei).toContainText('Permanent');
@@ -162,9 +162,7 @@ test.describe('master data and members', () => {
     await pick(page, /^Member Type/, 'Permanent');
     await expect(save).toBeEnabled();
     await expect(slot(page, 1)).toContainText('Monday [11 slots left] 07:00:00 - 08:30:00');
-    expect(server.requests('/api/classes/categories').map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''))).toEqual([
-      'category_ids[]=1',
-    ]);
+    expect(queries(server, '/api/classes/categories')).toEqual(['category_ids[]=1']);
 
     await page.getByRole('button', { name: 'Add Preferred Day and Time' }).click();
     await expect(slot(page, 2)).toContainText('Monday [11 slots left]');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { MolpayPaymentDetails } from '../src/platform/payment-gateway';
-import { alertDialog, expect, loading, type Server, type TavrinHooks, test, toast } from './support/fixtures';
+import { alertDialog, expect, loading, queries, type Server, type TavrinHooks, test, toast } from './support/fixtures';
 import { pullDown, slideOpen } from './support/gestures';
 
 const CREATE = '/api/sales/create';
@@ -14,7 +14,7 @@ function rows(page: Page) {
 
 /** The query of each history search the server received, without the token. */
 function searches(server: Server): string[] {
-  return server.requests(SEARCH).map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''));
+  return queries(server, SEARCH);
 }
 
 /** Reloads the app at a page's address, as a user would open it by its link. */

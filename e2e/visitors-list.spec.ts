@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, openVisitorList, type Server, signInAs, test } from './support/fixtures';
+import { alertDialog, expect, openVisitorList, queries, type Server, signInAs, test } from './support/fixtures';
 import { pullDown, slideOpen as slideEntry } from './support/gestures';
 
 const SEARCH_PATH = '/api/visitor_registrations/search';
 
 /** The query of each search the server received, without the token. */
 function searches(server: Server): string[] {
-  return server.requests(SEARCH_PATH).map((r) => r.rawQuery.replace(/^token=[^&]*&/, ''));
+  return queries(server, SEARCH_PATH);
 }
 
 function entries(page: Page) {

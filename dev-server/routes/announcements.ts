@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AnnouncementData, AnnouncementRow } from '../announcement-seed';
-import { authed, bodyOf, done, pageNumber, pageOf, queryText, refused, staffCall } from '../http-kit';
+import { authed, bodyOf, done, pageNumber, pageOf, queryText, refused, serverNow, staffCall } from '../http-kit';
 import type { User } from '../seed';
 import type { Store } from '../store';
 
@@ -44,7 +44,7 @@ export function announcementRoutes(app: FastifyInstance, store: Store): void {
       id,
       title: fields.title,
       description: fields.description,
-      datetime: wallClockNow(),
+      datetime: serverNow(),
       photo_filenames,
       recipient_group: fields.group,
       recipient_category_ids: fields.categoryIds,
@@ -106,15 +106,6 @@ function newestFirst(rows: AnnouncementRow[]): AnnouncementRow[] {
 function matching(rows: AnnouncementRow[], keyword: string | undefined): AnnouncementRow[] {
   const word = (keyword ?? '').trim().toLowerCase();
   return rows.filter((r) => r.title.toLowerCase().includes(word) || r.description.toLowerCase().includes(word));
-}
-
-function wallClockNow(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  );
 }
 
 interface CreateFields {

@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { PRODUCT_TYPE_DESC, type CatalogueData, type Product, type Promotion } from '../catalogue-seed';
-import { listPage, pageNumber, pageOf, queryText, sameId, staffCall, writeRoutes } from '../http-kit';
+import { keywordOf, listPage, pageNumber, pageOf, sameId, staffCall, writeRoutes } from '../http-kit';
 import type { Store } from '../store';
 
 /** Credit products and promotions; staff only. */
@@ -48,10 +48,6 @@ export function catalogueRoutes(app: FastifyInstance, store: Store): void {
     nextId: () => data().nextPromotionId++,
     validate: (body) => validPromotion(data(), body),
   });
-}
-
-function keywordOf(request: FastifyRequest): string {
-  return (queryText(request, 'keyword') ?? '').trim().toLowerCase();
 }
 
 function matches(keyword: string, ...texts: string[]): boolean {

@@ -1,5 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { bodyOf, done, pageNumber, pageOf, queryText, refused, sameId, staffCall } from '../http-kit';
+import {
+  bodyOf,
+  done,
+  keywordOf,
+  listPage,
+  pageNumber,
+  pageOf,
+  queryText,
+  refused,
+  sameId,
+  staffCall,
+  writeRoutes,
+} from '../http-kit';
 import type { ClassesData, ClassRow, ParticipantRow } from '../classes-seed';
 import type { Store } from '../store';
 
@@ -14,43 +26,28 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
   const data = () => store.data.classes;
 
   // Categories
-  call('GET', '/api/categories', (_user, request) => {
-    const page = pageNumber(request);
-    const rows = byName(data().categories);
-    return { categories: page === 0 ? rows : pageOf(rows, page, PAGE_SIZE) };
-  });
+  call('GET', '/api/categories', (_user, request) => ({
+    categories: listPage(byName(data().categories), request, PAGE_SIZE),
+  }));
 
   call('GET', '/api/categories/search', (_user, request) => {
-    const keyword = (queryText(request, 'keyword') ?? '').trim().toLowerCase();
+    const keyword = keywordOf(request);
     const rows = byName(data().categories).filter((c) => c.category_name.toLowerCase().includes(keyword));
     return { categories: pageOf(rows, pageNumber(request), PAGE_SIZE) };
   });
 
-  call('POST', '/api/category/create', (_user, request) => {
-    const name = categoryName(data(), bodyOf(request));
-    if (name.refusal) return refused(name.refusal);
-    data().categories.push({ id: data().nextId++, category_name: name.value });
-    return done('Category created.');
-  });
-
-  call('POST', '/api/category/update', (_user, request) => {
-    const body = bodyOf(request);
-    const category = data().categories.find((c) => sameId(c.id, body.id));
-    if (!category) return refused('Category not found.');
-    const name = categoryName(data(), body, category.id);
-    if (name.refusal) return refused(name.refusal);
-    category.category_name = name.value;
-    return done('Category updated.');
-  });
-
-  call('POST', '/api/category/delete', (_user, request) => {
-    const { id } = bodyOf(request);
-    const category = data().categories.find((c) => sameId(c.id, id));
-    if (!category) return refused('Category not found.');
-    const used = data().classes.filter((c) => c.category_id === category.id).length;
-    if (used > 0) return refused(`${category.category_name} is used by ${used} class${used === 1 ? '' : 'es'}.`);
-    data().categories = data().categories.filter((c) => c !== category);
-    return done('Category deleted.');
+  writeRoutes(call, 'category', 'Category', {
+    rows: () => data().categories,
+    replaceRows: (rows) => (data().categories = rows),
+    nextId: () => data().nextId++,
+    validate: (body, existing) => {
+      const name = categoryName(data(), body, existing?.id);
+      return name.refusal ?? { category_name: name.value };
+    },
+    keepsRow: (category) => {
+      const used = data().classes.filter((c) => c.category_id === category.id).length;
+      return used > 0 ? `${category.category_name} is used by ${used} class${used === 1 ? '' : 'es'}.` : undefined;
+    },
   });
 
   // Weekly timetable
@@ -67,29 +64,11 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     };
   });
 
-  call('POST', '/api/class/create', (_user, request) => {
-    const fields = classFields(data(), bodyOf(request));
-    if (typeof fields === 'string') return refused(fields);
-    data().classes.push({ id: data().nextId++, ...fields });
-    return done('Class created.');
-  });
-
-  call('POST', '/api/class/update', (_user, request) => {
-    const body = bodyOf(request);
-    const row = data().classes.find((c) => sameId(c.id, body.id));
-    if (!row) return refused('Class not found.');
-    const fields = classFields(data(), body);
-    if (typeof fields === 'string') return refused(fields);
-    Object.assign(row, fields);
-    return done('Class updated.');
-  });
-
-  call('POST', '/api/class/delete', (_user, request) => {
-    const { id } = bodyOf(request);
-    const row = data().classes.find((c) => sameId(c.id, id));
-    if (!row) return refused('Class not found.');
-    data().classes = data().classes.filter((c) => c !== row);
-    return done('Class deleted.');
+  writeRoutes(call, 'class', 'Class', {
+    rows: () => data().classes,
+    replaceRows: (rows) => (data().classes = rows),
+    nextId: () => data().nextId++,
+    validate: (body) => classFields(data(), body),
   });
 
   // Off days
@@ -100,29 +79,11 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     return { off_days: [...rows].sort((a, b) => a.date_from.localeCompare(b.date_from)) };
   });
 
-  call('POST', '/api/offday/create', (_user, request) => {
-    const fields = offDayFields(bodyOf(request));
-    if (typeof fields === 'string') return refused(fields);
-    data().offDays.push({ id: data().nextId++, ...fields });
-    return done('Off day created.');
-  });
-
-  call('POST', '/api/offday/update', (_user, request) => {
-    const body = bodyOf(request);
-    const row = data().offDays.find((o) => sameId(o.id, body.id));
-    if (!row) return refused('Off day not found.');
-    const fields = offDayFields(body);
-    if (typeof fields === 'string') return refused(fields);
-    Object.assign(row, fields);
-    return done('Off day updated.');
-  });
-
-  call('POST', '/api/offday/delete', (_user, request) => {
-    const { id } = bodyOf(request);
-    const row = data().offDays.find((o) => sameId(o.id, id));
-    if (!row) return refused('Off day not found.');
-    data().offDays = data().offDays.filter((o) => o !== row);
-    return done('Off day deleted.');
+  writeRoutes(call, 'offday', 'Off day', {
+    rows: () => data().offDays,
+    replaceRows: (rows) => (data().offDays = rows),
+    nextId: () => data().nextId++,
+    validate: offDayFields,
   });
 
   // Attendance

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { pageNumber, pageOf, queryText, refused, sameId, staffCall, writeRoutes } from '../http-kit';
+import { keywordOf, pageNumber, pageOf, queryText, refused, sameId, staffCall, writeRoutes } from '../http-kit';
 import type { ClassesData } from '../classes-seed';
 import type { Member, MemberData, MemberTypeCode, StoredSlot } from '../member-seed';
 import type { Store } from '../store';
@@ -20,7 +20,7 @@ export function memberRoutes(app: FastifyInstance, store: Store): void {
   }));
 
   call('GET', '/api/members/search', (_user, request) => {
-    const keyword = (queryText(request, 'keyword') ?? '').trim().toLowerCase();
+    const keyword = keywordOf(request);
     const rows = data().members.filter((m) =>
       [m.member_name, m.nickname, m.email].some((text) => text.toLowerCase().includes(keyword)),
     );

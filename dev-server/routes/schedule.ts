@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authed, bodyOf, done, type Handler, pageNumber, pageOf, queryText, refused } from '../http-kit';
+import { authed, bodyOf, done, pageNumber, pageOf, queryText, refused, serverNow, type Handler } from '../http-kit';
 import {
   SCHEDULE_TODAY,
   type Member,
@@ -168,7 +168,7 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
     const id = data().nextPhotoId++;
     const filename = `progress_${id}.jpg`;
     data().pictures[`progress_photos/${filename}`] = { contentType: 'image/jpeg', data: picture };
-    data().progressPhotos.push({ id, member_id: member.id, datetime: nowText(), photo_filename: filename });
+    data().progressPhotos.push({ id, member_id: member.id, datetime: serverNow(), photo_filename: filename });
     return done('Progress photo added.');
   });
 
@@ -293,10 +293,4 @@ function isJpeg(data: unknown): boolean {
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-}
-
-function nowText(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }

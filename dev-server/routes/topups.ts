@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authed, bodyOf, done, pageOf, queryText, refused, staffCall } from '../http-kit';
+import { authed, bodyOf, done, keywordOf, pageOf, queryText, refused, serverNow, staffCall } from '../http-kit';
 import type { User } from '../seed';
 import type { Store } from '../store';
 import { saleOf, type Sale, type SalesData } from '../topup-seed';
@@ -32,7 +32,7 @@ export function topupRoutes(app: FastifyInstance, store: Store): void {
   authed(app, store, 'GET', '/api/sales/search', (user, request) => {
     const page = salesPage(request);
     if (page === undefined) return refused('Invalid page.');
-    const keyword = (queryText(request, 'keyword') ?? '').trim().toLowerCase();
+    const keyword = keywordOf(request);
     const rows = visibleSales(data(), user).filter(
       (s) => s.invoice_no.toLowerCase().includes(keyword) || s.member_name.toLowerCase().includes(keyword),
     );
@@ -99,10 +99,4 @@ function memberOf(data: SalesData, user: User) {
 function salesPage(request: FastifyRequest): number | undefined {
   const page = Number(queryText(request, 'page') ?? '1');
   return Number.isInteger(page) && page >= 1 ? page : undefined;
-}
-
-function serverNow(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }

@@ -1,6 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { authed, bodyOf, done, listPage, pageNumber, pageOf, queryText, refused, type Handler } from '../http-kit';
+import {
+  authed,
+  bodyOf,
+  done,
+  type Handler,
+  keywordOf,
+  listPage,
+  pageNumber,
+  pageOf,
+  queryText,
+  refused,
+} from '../http-kit';
 import type { User } from '../seed';
 import type { Store } from '../store';
 import type { Registration, VisitorData } from '../visitor-seed';
@@ -22,7 +33,7 @@ export function visitorRoutes(app: FastifyInstance, store: Store): void {
   }));
 
   visitorCall('GET', '/api/visitor_registrations/search', (_user, request) => {
-    const keyword = (queryText(request, 'keyword') ?? '').trim().toLowerCase();
+    const keyword = keywordOf(request);
     const filtered = queryText(request, 'filtered') === 'true';
     const from = queryText(request, 'visit_date_fr') ?? '';
     const to = queryText(request, 'visit_date_to') ?? '';

@@ -87,6 +87,11 @@ export function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });
 }
 
+/** The query of each request to the path, without the token. */
+export function queries(server: Server, path: string): string[] {
+  return server.requests(path).map((r) => r.rawQuery.replace(/^token=[^&]*&?/, ''));
+}
+
 /** A toast on screen holding the text. */
 export function toast(page: Page, text: string | RegExp) {
   return page.getByRole('status').filter({ hasText: text });

@@ -32,7 +32,6 @@ export class BusyAction {
       loading?.dismiss();
       await onFailure(failure);
     } finally {
-      loading?.dismiss();
       this.active = false;
     }
   }

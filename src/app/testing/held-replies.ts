@@ -23,5 +23,5 @@ export function holdReplies(http: FakeHttp) {
     pending.shift()!.fail(failure);
     await settle();
   };
-  return { pending, answer, failNext };
+  return { pending, answer, failNext, urls: () => http.requests.map((r) => r.url) };
 }

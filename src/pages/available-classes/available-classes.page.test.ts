@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageKit } from '../../app/testing/page-kit';
-import { pendingReplies } from '../../app/testing/pending-replies';
+import { holdReplies } from '../../app/testing/held-replies';
 import type { AvailableClass } from '../../services/schedule/schedule-records';
 import { AvailableClassesPage, availabilityBadge } from './available-classes.page';
 
@@ -22,7 +22,7 @@ function offered(id: number, fields: Partial<AvailableClass> = {}): AvailableCla
 
 function calendarKit() {
   const kit = pageKit({ storage: { token: 'T0' } });
-  const server = pendingReplies(kit);
+  const server = holdReplies(kit.http);
   const page = new AvailableClassesPage(kit.context, kit.app);
   const asked = () => server.urls().map((u) => u.replace(ASK, ''));
   return { ...kit, ...server, page, asked };

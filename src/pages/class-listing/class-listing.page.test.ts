@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageKit } from '../../app/testing/page-kit';
-import { pendingReplies } from '../../app/testing/pending-replies';
+import { holdReplies } from '../../app/testing/held-replies';
 import type { MemberClass } from '../../services/schedule/schedule-records';
 import { ClassListingPage, massageData, statusTitle } from './class-listing.page';
 
@@ -21,7 +21,7 @@ function entry(id: number, fields: Partial<MemberClass> = {}): MemberClass {
 
 function listingKit(params: Record<string, unknown> = { attendance_status: '' }) {
   const kit = pageKit({ storage: { token: 'T0' }, params });
-  const server = pendingReplies(kit);
+  const server = holdReplies(kit.http);
   return { ...kit, ...server, page: new ClassListingPage(kit.context, kit.app) };
 }
 

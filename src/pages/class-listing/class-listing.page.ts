@@ -4,12 +4,8 @@ import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
-import {
-  DAY_NAMES,
-  MONTH_ABBREVIATIONS,
-  withExpiryText,
-  withSessionFields,
-} from '../../services/schedule/schedule-display';
+import { MONTH_ABBREVIATIONS } from '../../services/core/day-time';
+import { DAY_NAMES, withExpiryText, withSessionFields } from '../../services/schedule/schedule-display';
 import type { MemberClass } from '../../services/schedule/schedule-records';
 import type { ScheduleService } from '../../services/schedule/schedule-service';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageKit } from '../../app/testing/page-kit';
-import { pendingReplies } from '../../app/testing/pending-replies';
+import { holdReplies } from '../../app/testing/held-replies';
 import type { MemberClass } from '../../services/schedule/schedule-records';
 import { MyClassesPage } from './my-classes.page';
 
@@ -20,7 +20,7 @@ function session(id: number, fields: Partial<MemberClass> = {}): MemberClass {
 
 function monthKit() {
   const kit = pageKit({ storage: { token: 'T0' } });
-  const server = pendingReplies(kit);
+  const server = holdReplies(kit.http);
   return { ...kit, ...server, page: new MyClassesPage(kit.context, kit.app) };
 }
 

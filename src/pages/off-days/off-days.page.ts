@@ -4,11 +4,13 @@ import { RecordActions } from '../../app/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { OffDay } from '../../services/classes/offday-records';
 import type { OffDayService } from '../../services/classes/offday-service';
+import { dayOf, monthOf, MONTH_ABBREVIATIONS } from '../../services/core/day-time';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
 import { CrudMode } from '../../widgets/crud-mode';
 
-export const monthNames = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+export { dayOf };
+export const monthNames = MONTH_ABBREVIATIONS;
 
 /** How many years before the current one the year picker reaches back. */
 const YEARS_BACK = 10;
@@ -20,13 +22,7 @@ export interface ListedOffDay extends OffDay {
 
 /** Adds the month badges the rows show, taken from the "MM" of each date. */
 export function massageData(rows: OffDay[]): ListedOffDay[] {
-  const month = (date: string) => monthNames[Number(date.slice(5, 7)) - 1] ?? '';
-  return rows.map((row) => Object.assign(row, { month_from: month(row.date_from), month_to: month(row.date_to) }));
-}
-
-/** The two-digit day of a "YYYY-MM-DD" text. */
-export function dayOf(date: string): string {
-  return date.slice(8, 10);
+  return rows.map((row) => Object.assign(row, { month_from: monthOf(row.date_from), month_to: monthOf(row.date_to) }));
 }
 
 /** Off days of one year, picked with a year picker: add, edit and remove. */

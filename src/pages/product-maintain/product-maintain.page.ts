@@ -5,17 +5,12 @@ import type { ProductFormValues, ProductRecord } from '../../services/catalogue/
 import type { ProductService } from '../../services/catalogue/product-service';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../widgets/crud-mode';
+import { numberField } from '../../widgets/form-field/number-field';
 
 export const PRODUCT_TYPES = [
   { text: 'Permanent', value: 'P' },
   { text: 'Open', value: 'O' },
 ] as const;
-
-/** A number field's text as the form holds it: a number, or empty once cleared. */
-export function numberField(text: string): number | '' {
-  const value = Number(text);
-  return text.trim() === '' || !Number.isFinite(value) ? '' : value;
-}
 
 /** Creates or edits a credit product. */
 export class ProductMaintainPage {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { AppModule } from '../../app/app-module';
 import { BusyAction } from '../../app/busy-action';
 import { PagedList } from '../../app/paged-list';
@@ -11,7 +10,7 @@ import type { PageContext } from '../../platform/nav/page';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { Ui } from '../../platform/ui';
 import type { AuthService } from '../../services/core/auth-service';
-import { dayText, PLAIN_DAY } from '../../services/core/day-time';
+import { dateTimeText, dayText, PLAIN_DAY } from '../../services/core/day-time';
 import { isSuccess } from '../../services/core/flags';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
@@ -30,8 +29,7 @@ export function profilePhotoAddress(base: string | null, name: string | null): s
 
 /** "2018-03-10 19:05:00" as "Sat, 10-Mar-2018, 7:05pm". */
 export function photoDateText(datetime: unknown): string {
-  const parsed = typeof datetime === 'string' ? dayjs(datetime, 'YYYY-MM-DD HH:mm:ss', true) : null;
-  return parsed?.isValid() ? parsed.format(DATETIME_SHOWN) : '';
+  return dateTimeText(datetime, DATETIME_SHOWN);
 }
 
 export function photoAddress(photo: ProgressPhoto): string {

@@ -9,7 +9,7 @@ import type { PromotionService } from '../../services/catalogue/promotion-servic
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
 import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../widgets/crud-mode';
-import { numberField } from '../product-maintain/product-maintain.page';
+import { numberField } from '../../widgets/form-field/number-field';
 
 type Id = number | string;
 

@@ -4,20 +4,12 @@ import { listFailures, SearchedList } from '../../app/searched-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { PromotionRecord } from '../../services/catalogue/promotion-records';
 import type { PromotionService } from '../../services/catalogue/promotion-service';
+import { dayOf, monthOf, MONTH_ABBREVIATIONS } from '../../services/core/day-time';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import { CrudMode } from '../../widgets/crud-mode';
 
-export const monthNames = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
-
-/** The abbreviation of the month written in a "YYYY-MM-DD" text. */
-function monthOf(date: string | undefined): string {
-  return monthNames[Number(String(date ?? '').slice(5, 7)) - 1] ?? '';
-}
-
-/** The two-digit day written in a "YYYY-MM-DD" text. */
-export function dayOf(date: string | undefined): string {
-  return String(date ?? '').slice(8, 10);
-}
+export { dayOf };
+export const monthNames = MONTH_ABBREVIATIONS;
 
 /** Adds the month badges to every row. */
 export function massageData(rows: PromotionRecord[]): PromotionRecord[] {
@@ -66,10 +58,6 @@ export class PromotionsPage {
 
   willUnload(): void {
     this.search.cancelPendingSearch();
-  }
-
-  dayOf(date: string): string {
-    return dayOf(date);
   }
 
   newPromotion(): Promise<void> {

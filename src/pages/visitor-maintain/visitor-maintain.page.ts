@@ -15,7 +15,7 @@ import type {
   VisitorWriteReply,
 } from '../../services/visitor/visitor-records';
 import type { VisitorService } from '../../services/visitor/visitor-service';
-import { CrudMode } from '../../widgets/crud-mode';
+import { CrudMode, crudSubmitText, crudTitle, type CrudModeValue } from '../../widgets/crud-mode';
 
 type Id = number | string;
 
@@ -106,7 +106,7 @@ export function opensWith(params: NavParams): boolean {
 /** Registers a visitor or changes a registration; the server answers with the visitor's QR code. */
 export class VisitorMaintainPage {
   readonly CrudMode = CrudMode;
-  mode: string = CrudMode.mode.New;
+  mode: CrudModeValue = CrudMode.mode.New;
   visitor: VisitorRegistration = { visitor_name: '' } as VisitorRegistration;
   visitorObj: VisitorRegistration | undefined = undefined;
   visitorFormGroup: VisitorFormGroup = {};
@@ -141,7 +141,7 @@ export class VisitorMaintainPage {
   }
 
   get title(): string {
-    return `${this.mode} Visitor`;
+    return crudTitle(this.mode, 'Visitor');
   }
 
   get isNew(): boolean {
@@ -149,7 +149,7 @@ export class VisitorMaintainPage {
   }
 
   get submitLabel(): string {
-    return `${this.isNew ? 'Save' : 'Update'} Visitor`;
+    return crudSubmitText(this.mode, 'Visitor');
   }
 
   /** A visitor who has checked in can no longer be changed. */

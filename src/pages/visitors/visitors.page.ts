@@ -1,14 +1,13 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
+import { RecordActions } from '../../app/record-actions';
 import { SEARCH_DELAY_MS } from '../../app/searched-list';
 import { TypingPause } from '../../app/typing-pause';
 import { PagedList } from '../../app/paged-list';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
-import { flagIs, isSuccess } from '../../services/core/flags';
+import { flagIs } from '../../services/core/flags';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
-import type { ActionReply, QueryParams } from '../../services/core/http-service';
+import type { QueryParams } from '../../services/core/http-service';
 import { clockText, dayText, LIST_DAY } from '../../services/core/day-time';
 import type { VisitorFilter, VisitorRegistration } from '../../services/visitor/visitor-records';
 import type { VisitorService } from '../../services/visitor/visitor-service';
@@ -40,8 +39,7 @@ export class VisitorsPage {
   readonly globalConfigData: GlobalConfigData;
   private readonly visitorService: VisitorService;
   private readonly helperService: HelperService;
-  private readonly ui: Ui;
-  private readonly busy: BusyAction;
+  private readonly actions: RecordActions;
 
   constructor(
     private readonly context: PageContext,
@@ -50,8 +48,7 @@ export class VisitorsPage {
     this.visitorService = app.visitorService;
     this.helperService = app.helperService;
     this.globalConfigData = app.globalConfigData;
-    this.ui = app.platform.ui;
-    this.busy = new BusyAction(this.ui);
+    this.actions = new RecordActions(app.platform.ui, app.helperService);
   }
 
   get visitorList(): VisitorRegistration[] {
@@ -165,23 +162,13 @@ export class VisitorsPage {
     await this.reload();
   }
 
-  async deleteVisitor(visitor: VisitorRegistration): Promise<void> {
-    const answer = await this.ui.alert({
-      title: 'Remove Visitor Registration',
-      message: `Confirm removal for : ${visitor.visitor_name}?`,
-      buttons: ['No', 'Yes'],
-    });
-    if (answer.button !== 'Yes') return;
-    await this.busy.run(
+  deleteVisitor(visitor: VisitorRegistration): Promise<void> {
+    return this.actions.confirmDelete(
+      { title: 'Remove Visitor Registration', message: `Confirm removal for : ${visitor.visitor_name}?` },
       () => this.visitorService.deleteVisitor(visitor.id),
-      (reply) => this.onDeleted(reply),
-      (failure) => this.helperService.displayHttpError('Error', 'Unable to delete visitor.', failure),
+      () => this.reload(),
+      'Unable to delete visitor.',
     );
-  }
-
-  private async onDeleted(reply: ActionReply): Promise<void> {
-    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
-    if (isSuccess(reply)) await this.reload();
   }
 
   /** Page 1 with an empty search bar; the filter stays. */

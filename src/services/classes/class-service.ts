@@ -1,5 +1,15 @@
+import { fieldsInOrder } from '../core/fields-in-order';
 import type { ActionReply, HttpService } from '../core/http-service';
 import type { ClassesReply, ClassFields, DayNo } from './class-records';
+
+const CLASS_FIELDS: ReadonlyArray<keyof ClassFields> = [
+  'day_no',
+  'class_title',
+  'category_id',
+  'maximum_pax',
+  'begin_time',
+  'end_time',
+];
 
 /** The weekly timetable: a weekday's classes, the classes of chosen categories, and the writes. */
 export class ClassService {
@@ -18,26 +28,14 @@ export class ClassService {
   }
 
   createClass(fields: ClassFields): Promise<ActionReply> {
-    return this.httpService.post<ActionReply>('/api/class/create', writeBody(fields));
+    return this.httpService.post<ActionReply>('/api/class/create', fieldsInOrder(fields, CLASS_FIELDS));
   }
 
   updateClass(id: number, fields: ClassFields): Promise<ActionReply> {
-    return this.httpService.post<ActionReply>('/api/class/update', { id, ...writeBody(fields) });
+    return this.httpService.post<ActionReply>('/api/class/update', { id, ...fieldsInOrder(fields, CLASS_FIELDS) });
   }
 
   deleteClass(id: number): Promise<ActionReply> {
     return this.httpService.post<ActionReply>('/api/class/delete', { id });
   }
-}
-
-// The server reads the keys in this order.
-function writeBody(fields: ClassFields): ClassFields {
-  return {
-    day_no: fields.day_no,
-    class_title: fields.class_title,
-    category_id: fields.category_id,
-    maximum_pax: fields.maximum_pax,
-    begin_time: fields.begin_time,
-    end_time: fields.end_time,
-  };
 }

@@ -4,6 +4,32 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 dayjs.extend(customParseFormat);
 
 /** Day patterns the screens show. */
+/** Month abbreviations, January first, as the date badges of the lists show them. */
+export const MONTH_ABBREVIATIONS = [
+  'JAN',
+  'FEB',
+  'MAR',
+  'APR',
+  'MAY',
+  'JUN',
+  'JUL',
+  'AUG',
+  'SEP',
+  'OCT',
+  'NOV',
+  'DEC',
+] as const;
+
+/** The two-digit day written in a "YYYY-MM-DD" text. */
+export function dayOf(date: string | undefined): string {
+  return String(date ?? '').slice(8, 10);
+}
+
+/** The abbreviation of the month written in a "YYYY-MM-DD" text; empty when there is none. */
+export function monthOf(date: string | undefined): string {
+  return MONTH_ABBREVIATIONS[Number(String(date ?? '').slice(5, 7)) - 1] ?? '';
+}
+
 export const LIST_DAY = 'ddd, DD-MMM-YYYY';
 export const PLAIN_DAY = 'DD-MMM-YYYY';
 

@@ -1,21 +1,7 @@
-import { clockText, dayText, parseDay } from '../core/day-time';
+import { clockText, dayText, MONTH_ABBREVIATIONS, parseDay } from '../core/day-time';
 import type { AvailableClass, MemberClass } from './schedule-records';
 
 export const DAY_NAMES = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
-export const MONTH_ABBREVIATIONS = [
-  'JAN',
-  'FEB',
-  'MAR',
-  'APR',
-  'MAY',
-  'JUN',
-  'JUL',
-  'AUG',
-  'SEP',
-  'OCT',
-  'NOV',
-  'DEC',
-] as const;
 
 export type BadgeTone = 'scheduled' | 'completed' | 'open' | 'forfeit' | 'emergency' | 'replacement';
 

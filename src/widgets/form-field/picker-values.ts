@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { parseDay, parseTime } from '../../services/core/day-time';
+import { dayText, parseDay, parseTime } from '../../services/core/day-time';
 
 /** What the date and time pickers offer, and how their columns map to the values sent. */
 export const DATE_MIN = new Date(2018, 0, 1);
@@ -15,7 +15,7 @@ export const TIME_COLUMNS = [HOURS, MINUTES, MERIDIEMS].map((column) => column.m
 export const DATE_SHOWN = 'DD MMM YYYY';
 
 export function dateShown(value: unknown, pattern: string = DATE_SHOWN): string {
-  return parseDay(value)?.format(pattern) ?? '';
+  return dayText(value, pattern);
 }
 
 export function timeShown(value: unknown): string {
