@@ -3,7 +3,7 @@ import type { PlatformPorts } from '../platform/platform';
 import { GlobalConfigData } from '../services/core/global-config-data';
 import type { BuildSettings } from '../services/core/global-config-data';
 import type { GatewaySettings } from '../services/topup/molpay-payment';
-import type { createServices, Services } from './app-services';
+import type { createServices, Services } from '../services/app-services';
 import { LazyServices } from './lazy-services';
 
 /**

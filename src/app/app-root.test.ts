@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeNav } from '../platform/testing/fake-nav';
 import { settle } from '../services/core/test-kit';
-import { pageKit } from './testing/page-kit';
+import { pageKit } from '../page-kit/testing/page-kit';
 import { AppRoot } from './app-root';
 
 function rootKit(storage: Record<string, string> = {}, onDevice = false) {

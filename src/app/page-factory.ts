@@ -1,7 +1,7 @@
 import type { CreatedPage, PageContext, PageFactory } from '../platform/nav/page';
 import type { AppModule } from './app-module';
 import loginModule from '../pages/login/login.definition';
-import type { PageModule } from './page-module';
+import type { PageModule } from '../page-kit/page-module';
 
 /**
  * Pages that come with the entry: most starts show the sign-in, and drawing it needs neither a second

@@ -1,4 +1,4 @@
-import type { PageModule } from './page-module';
+import type { PageModule } from '../page-kit/page-module';
 
 type Loader = () => Promise<{ default: PageModule }>;
 

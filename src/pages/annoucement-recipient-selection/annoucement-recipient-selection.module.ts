@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { AnnoucementRecipientSelectionPage } from './annoucement-recipient-selection.page';
 import view from './annoucement-recipient-selection.vue';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { httpFailure } from '../../platform/testing/fake-http';
 import type { RecipientSelectionResult } from '../../services/announcement/announcement-records';
 import { AnnoucementRecipientSelectionPage } from './annoucement-recipient-selection.page';

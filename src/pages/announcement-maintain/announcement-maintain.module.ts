@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { AnnouncementMaintainPage } from './announcement-maintain.page';
 import view from './announcement-maintain.vue';
 

@@ -1,5 +1,5 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
+import { BusyAction } from '../../page-kit/busy-action';
 import { cameraFailureMessage, pictureOptions, type Camera, type PictureSource } from '../../platform/camera';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
@@ -17,7 +17,7 @@ import { isSuccess } from '../../services/core/flags';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
 import type { ActionReply } from '../../services/core/http-service';
-import { CrudMode } from '../../widgets/crud-mode';
+import { CrudMode } from '../../page-kit/crud-mode';
 
 export const DESCRIPTION_MAX_LENGTH = 5000;
 const IMAGE_PREFIX = 'data:image/jpg;base64,';

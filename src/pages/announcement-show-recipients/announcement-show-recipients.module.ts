@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { AnnouncementShowRecipientsPage } from './announcement-show-recipients.page';
 import view from './announcement-show-recipients.vue';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { AnnouncementsPage } from './announcements.page';
 import view from './announcements.vue';
 

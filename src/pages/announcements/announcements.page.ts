@@ -1,5 +1,5 @@
 import type { AppModule } from '../../app/app-module';
-import { SearchedList } from '../../app/searched-list';
+import { SearchedList } from '../../page-kit/searched-list';
 import type { Events } from '../../platform/events';
 import type { ImageViewer } from '../../platform/image-viewer';
 import type { MenuControl } from '../../platform/menu';
@@ -12,7 +12,7 @@ import type {
 import type { AnnouncementService } from '../../services/announcement/announcement-service';
 import { dateTimeText } from '../../services/core/day-time';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
-import { CrudMode } from '../../widgets/crud-mode';
+import { CrudMode } from '../../page-kit/crud-mode';
 import { OPEN_ANNOUNCEMENTS } from '../dashboard/dashboard.page';
 
 /** Adds the date text each card shows. */

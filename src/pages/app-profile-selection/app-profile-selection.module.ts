@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { AppProfileSelectionPage } from './app-profile-selection.page';
 import view from './app-profile-selection.vue';
 

@@ -4,7 +4,7 @@ import { NavParams, type PageContext } from '../../platform/nav/page';
 import type { FakePushService } from '../../platform/testing/fake-device';
 import { FakeNav } from '../../platform/testing/fake-nav';
 import type { FakeUi } from '../../platform/testing/fake-ui';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { GlobalConfigData } from '../../services/core/global-config-data';
 import { TEST_SETTINGS } from '../../services/core/test-kit';
 import { AppProfileSelectionPage } from './app-profile-selection.page';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { AttendanceAddMemberPage } from './attendance-add-member.page';
 import view from './attendance-add-member.vue';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { httpFailure } from '../../platform/testing/fake-http';
 import { TRIAL_MEMBER_SELECTED, type TrialMember } from '../../services/classes/attendance-records';
 import { AttendanceAddMemberPage, FILTER_DELAY_MS, nameMatches } from './attendance-add-member.page';

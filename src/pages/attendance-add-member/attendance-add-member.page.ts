@@ -1,6 +1,6 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
-import { TypingPause } from '../../app/typing-pause';
+import { BusyAction } from '../../page-kit/busy-action';
+import { TypingPause } from '../../page-kit/typing-pause';
 import type { Events } from '../../platform/events';
 import type { PageContext } from '../../platform/nav/page';
 import { TRIAL_MEMBER_SELECTED, type TrialMember } from '../../services/classes/attendance-records';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { AttendanceMaintainPage } from './attendance-maintain.page';
 import view from './attendance-maintain.vue';
 

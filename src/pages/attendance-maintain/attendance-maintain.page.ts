@@ -1,5 +1,5 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
+import { BusyAction } from '../../page-kit/busy-action';
 import type { PageContext } from '../../platform/nav/page';
 import type { Events } from '../../platform/events';
 import type { Ui } from '../../platform/ui';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { AttendancePage } from './attendance.page';
 import view from './attendance.vue';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { httpFailure } from '../../platform/testing/fake-http';
 import type { WeeklyClass } from '../../services/classes/class-records';
 import { AttendancePage } from './attendance.page';

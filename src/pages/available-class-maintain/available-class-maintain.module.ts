@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { AvailableClassMaintainPage } from './available-class-maintain.page';
 import view from './available-class-maintain.vue';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { httpFailure } from '../../platform/testing/fake-http';
 import type { AvailableClass } from '../../services/schedule/schedule-records';
 import { AvailableClassMaintainPage, flagSet, keyDayText } from './available-class-maintain.page';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
-import { confirmIrreversible, settleMemberAction } from '../../app/member-action';
+import { BusyAction } from '../../page-kit/busy-action';
+import { confirmIrreversible, settleMemberAction } from '../../page-kit/member-action';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import { LIST_DAY } from '../../services/core/day-time';

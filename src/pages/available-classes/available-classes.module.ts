@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { AvailableClassesPage } from './available-classes.page';
 import view from './available-classes.vue';
 

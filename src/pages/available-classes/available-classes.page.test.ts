@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageKit } from '../../app/testing/page-kit';
-import { holdReplies } from '../../app/testing/held-replies';
+import { pageKit } from '../../page-kit/testing/page-kit';
+import { holdReplies } from '../../page-kit/testing/held-replies';
 import type { AvailableClass } from '../../services/schedule/schedule-records';
 import { AvailableClassesPage, availabilityBadge } from './available-classes.page';
 

@@ -1,5 +1,5 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
+import { BusyAction } from '../../page-kit/busy-action';
 import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
 import { flagIs } from '../../services/core/flags';

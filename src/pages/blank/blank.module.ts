@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { BlankPage } from './blank.page';
 import view from './blank.vue';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { CategoriesPage } from './categories.page';
 import view from './categories.vue';
 

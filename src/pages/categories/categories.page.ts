@@ -1,13 +1,13 @@
 import type { AppModule } from '../../app/app-module';
-import { RecordActions } from '../../app/record-actions';
-import { SearchedList } from '../../app/searched-list';
+import { RecordActions } from '../../page-kit/record-actions';
+import { SearchedList } from '../../page-kit/searched-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { Category } from '../../services/classes/class-records';
 import type { CategoryService } from '../../services/classes/category-service';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
-import { CrudMode } from '../../widgets/crud-mode';
+import { CrudMode } from '../../page-kit/crud-mode';
 
-export { SEARCH_DELAY_MS } from '../../app/searched-list';
+export { SEARCH_DELAY_MS } from '../../page-kit/searched-list';
 
 /** Class categories: searched by name, paged by scroll, added, renamed and removed. */
 export class CategoriesPage {

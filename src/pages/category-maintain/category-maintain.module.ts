@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { CategoryMaintainPage } from './category-maintain.page';
 import view from './category-maintain.vue';
 

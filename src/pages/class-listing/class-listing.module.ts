@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { ClassListingPage } from './class-listing.page';
 import view from './class-listing.vue';
 

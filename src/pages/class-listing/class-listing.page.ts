@@ -1,5 +1,5 @@
 import type { AppModule } from '../../app/app-module';
-import { PagedList } from '../../app/paged-list';
+import { PagedList } from '../../page-kit/paged-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { GlobalConfigData } from '../../services/core/global-config-data';

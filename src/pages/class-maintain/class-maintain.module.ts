@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { ClassMaintainPage } from './class-maintain.page';
 import view from './class-maintain.vue';
 

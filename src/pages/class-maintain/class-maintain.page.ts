@@ -1,6 +1,6 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
-import { RecordActions } from '../../app/record-actions';
+import { BusyAction } from '../../page-kit/busy-action';
+import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { Category, ClassFields, DayNo, WeeklyClass } from '../../services/classes/class-records';
 import { DAY_NOS } from '../../services/classes/class-records';
@@ -8,7 +8,7 @@ import type { CategoryService } from '../../services/classes/category-service';
 import type { ClassService } from '../../services/classes/class-service';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
-import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../widgets/crud-mode';
+import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
 
 export interface DayOption {
   id: DayNo;

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { ClassesPage } from './classes.page';
 import view from './classes.vue';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { httpFailure, type SentRequest } from '../../platform/testing/fake-http';
 import type { WeeklyClass } from '../../services/classes/class-records';
 import { ConnectionStatus } from '../../services/core/global-config-data';

@@ -1,12 +1,12 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
-import { RecordActions } from '../../app/record-actions';
+import { BusyAction } from '../../page-kit/busy-action';
+import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import { DAY_NOS, type DayNo, type WeeklyClass } from '../../services/classes/class-records';
 import type { ClassService } from '../../services/classes/class-service';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
-import { CrudMode } from '../../widgets/crud-mode';
+import { CrudMode } from '../../page-kit/crud-mode';
 
 export interface DaySegment {
   value: string;

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { DashboardPage } from './dashboard.page';
 import view from './dashboard.vue';
 

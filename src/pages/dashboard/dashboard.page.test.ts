@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePageContext } from '../../platform/testing/fake-page-context';
 import { httpFailure } from '../../platform/testing/fake-http';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { settle } from '../../services/core/test-kit';
 import { DashboardPage, OPEN_ANNOUNCEMENTS } from './dashboard.page';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { ForgotPasswordPage } from './forgot-password.page';
 import view from './forgot-password.vue';
 

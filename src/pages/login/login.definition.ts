@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { LoginPage } from './login.page';
 import view from './login.vue';
 

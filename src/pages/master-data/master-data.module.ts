@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { MasterDataPage } from './master-data.page';
 import view from './master-data.vue';
 

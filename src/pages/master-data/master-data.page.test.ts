@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { MasterDataPage } from './master-data.page';
 
 describe('MasterDataPage', () => {

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { MemberMaintainPage } from './member-maintain.page';
 import view from './member-maintain.vue';
 

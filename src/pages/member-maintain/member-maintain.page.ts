@@ -1,6 +1,6 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
-import { RecordActions } from '../../app/record-actions';
+import { BusyAction } from '../../page-kit/busy-action';
+import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { Category, WeeklyClass } from '../../services/classes/class-records';
@@ -18,7 +18,7 @@ import {
 } from '../../services/members/member-records';
 import type { MemberService } from '../../services/members/member-service';
 import { defaultPhoneCountry, type PhoneCountry } from '../../services/members/phone-country';
-import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../widgets/crud-mode';
+import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
 
 type Id = number | string;
 

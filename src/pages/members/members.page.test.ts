@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { byPath, httpFailure, sentCalls } from '../../platform/testing/fake-http';
 import { ConnectionStatus } from '../../services/core/global-config-data';
 import { settle } from '../../services/core/test-kit';

@@ -1,5 +1,5 @@
 import type { AppModule } from '../../app/app-module';
-import { RecordActions } from '../../app/record-actions';
+import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { Category } from '../../services/classes/class-records';
@@ -7,7 +7,7 @@ import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
 import { memberTypeName, type MemberRecord, type MembersReply } from '../../services/members/member-records';
 import type { MemberService } from '../../services/members/member-service';
-import { CrudMode } from '../../widgets/crud-mode';
+import { CrudMode } from '../../page-kit/crud-mode';
 
 /** Every member of the server's first page; a row opens the member form, a slide deletes. */
 export class MembersPage {

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { MolpayPaymentPage } from './molpay-payment.page';
 import view from './molpay-payment.vue';
 

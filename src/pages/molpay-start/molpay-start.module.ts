@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { MolpayStartPage } from './molpay-start.page';
 import view from './molpay-start.vue';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { MyClassMaintainPage } from './my-class-maintain.page';
 import view from './my-class-maintain.vue';
 

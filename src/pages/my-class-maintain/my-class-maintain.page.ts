@@ -1,6 +1,6 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
-import { confirmIrreversible, settleMemberAction } from '../../app/member-action';
+import { BusyAction } from '../../page-kit/busy-action';
+import { confirmIrreversible, settleMemberAction } from '../../page-kit/member-action';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { ActionReply } from '../../services/core/http-service';

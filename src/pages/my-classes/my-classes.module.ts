@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { MyClassesPage } from './my-classes.page';
 import view from './my-classes.vue';
 

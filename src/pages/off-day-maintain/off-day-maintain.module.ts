@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { OffDayMaintainPage } from './off-day-maintain.page';
 import view from './off-day-maintain.vue';
 

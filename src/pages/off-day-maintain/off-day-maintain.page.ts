@@ -1,10 +1,10 @@
 import type { AppModule } from '../../app/app-module';
-import { RecordActions } from '../../app/record-actions';
+import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { OffDay } from '../../services/classes/offday-records';
 import type { OffDayService } from '../../services/classes/offday-service';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
-import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../widgets/crud-mode';
+import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
 
 /** Creates an off-day period or changes one. */
 export class OffDayMaintainPage {

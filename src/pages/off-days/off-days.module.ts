@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { OffDaysPage } from './off-days.page';
 import view from './off-days.vue';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { httpFailure, type SentRequest } from '../../platform/testing/fake-http';
 import { settle } from '../../services/core/test-kit';
 import { dayOf, massageData, OffDaysPage } from './off-days.page';

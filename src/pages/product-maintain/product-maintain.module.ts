@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { ProductMaintainPage } from './product-maintain.page';
 import view from './product-maintain.vue';
 

@@ -1,10 +1,10 @@
 import type { AppModule } from '../../app/app-module';
-import { RecordActions } from '../../app/record-actions';
+import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { ProductFormValues, ProductRecord } from '../../services/catalogue/product-records';
 import type { ProductService } from '../../services/catalogue/product-service';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
-import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../widgets/crud-mode';
+import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
 import { numberField } from '../../widgets/form-field/number-field';
 
 export const PRODUCT_TYPES = [

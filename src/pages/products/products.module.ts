@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { ProductsPage } from './products.page';
 import view from './products.vue';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { byPath, httpFailure, sentCalls } from '../../platform/testing/fake-http';
 import type { ProductRecord } from '../../services/catalogue/product-records';
 import { settle } from '../../services/core/test-kit';

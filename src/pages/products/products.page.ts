@@ -1,11 +1,11 @@
 import type { AppModule } from '../../app/app-module';
-import { RecordActions } from '../../app/record-actions';
-import { listFailures, SearchedList } from '../../app/searched-list';
+import { RecordActions } from '../../page-kit/record-actions';
+import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { ProductRecord } from '../../services/catalogue/product-records';
 import type { ProductService } from '../../services/catalogue/product-service';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
-import { CrudMode } from '../../widgets/crud-mode';
+import { CrudMode } from '../../page-kit/crud-mode';
 
 /** Credit products: searched on the server, paged by scroll, opened for editing, deleted by a slide. */
 export class ProductsPage {

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { ProfilePage } from './profile.page';
 import view from './profile.vue';
 

@@ -1,6 +1,6 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
-import { PagedList } from '../../app/paged-list';
+import { BusyAction } from '../../page-kit/busy-action';
+import { PagedList } from '../../page-kit/paged-list';
 import { cameraFailureMessage, pictureOptions, type Camera, type PictureSource } from '../../platform/camera';
 import type { ImageCropper } from '../../platform/image-cropper';
 import type { ImagePicker } from '../../platform/image-picker';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { PromotionMaintainPage } from './promotion-maintain.page';
 import view from './promotion-maintain.vue';
 

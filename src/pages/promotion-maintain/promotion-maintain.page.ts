@@ -1,5 +1,5 @@
 import type { AppModule } from '../../app/app-module';
-import { RecordActions } from '../../app/record-actions';
+import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { ProductRecord } from '../../services/catalogue/product-records';
@@ -8,7 +8,7 @@ import type { PromotionFormValues, PromotionRecord } from '../../services/catalo
 import type { PromotionService } from '../../services/catalogue/promotion-service';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
-import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../widgets/crud-mode';
+import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
 import { numberField } from '../../widgets/form-field/number-field';
 
 type Id = number | string;

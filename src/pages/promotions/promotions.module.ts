@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { PromotionsPage } from './promotions.page';
 import view from './promotions.vue';
 

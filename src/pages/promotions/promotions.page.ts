@@ -1,12 +1,12 @@
 import type { AppModule } from '../../app/app-module';
-import { RecordActions } from '../../app/record-actions';
-import { listFailures, SearchedList } from '../../app/searched-list';
+import { RecordActions } from '../../page-kit/record-actions';
+import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { PromotionRecord } from '../../services/catalogue/promotion-records';
 import type { PromotionService } from '../../services/catalogue/promotion-service';
 import { dayOf, monthOf, MONTH_ABBREVIATIONS } from '../../services/core/day-time';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
-import { CrudMode } from '../../widgets/crud-mode';
+import { CrudMode } from '../../page-kit/crud-mode';
 
 export { dayOf };
 export const monthNames = MONTH_ABBREVIATIONS;

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { TopUpPaymentPage } from './top-up-payment.page';
 import view from './top-up-payment.vue';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { TopupMaintainPage } from './topup-maintain.page';
 import view from './topup-maintain.vue';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { httpFailure } from '../../platform/testing/fake-http';
 import { settle } from '../../services/core/test-kit';
 import { TopupMaintainPage } from './topup-maintain.page';

@@ -1,5 +1,5 @@
 import type { Topup, TopupHistoryItem } from '../../services/topup/topup-records';
-import { CrudMode } from '../../widgets/crud-mode';
+import { CrudMode } from '../../page-kit/crud-mode';
 import { TopupOrderPage } from '../topups/topup-order';
 
 const NO_CARDHOLDER = { cardholderName: '', email: '', phoneNo: '' };

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { TopupSelectMemberPage } from './topup-select-member.page';
 import view from './topup-select-member.vue';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { TopupsPage } from './topups.page';
 import view from './topups.vue';
 

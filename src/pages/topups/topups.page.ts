@@ -1,7 +1,7 @@
 import type { AppModule } from '../../app/app-module';
-import type { PagedList } from '../../app/paged-list';
-import { PageTimers } from '../../app/page-timers';
-import { SearchedList } from '../../app/searched-list';
+import type { PagedList } from '../../page-kit/paged-list';
+import { PageTimers } from '../../page-kit/page-timers';
+import { SearchedList } from '../../page-kit/searched-list';
 import type { EventHandler, Events } from '../../platform/events';
 import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { UpdateRequiredPage } from './update-required.page';
 import view from './update-required.vue';
 

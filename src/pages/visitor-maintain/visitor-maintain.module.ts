@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { opensWith, VisitorMaintainPage } from './visitor-maintain.page';
 import view from './visitor-maintain.vue';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavParams } from '../../platform/nav/page';
 import { httpFailure, type SentRequest } from '../../platform/testing/fake-http';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { ConnectionStatus } from '../../services/core/global-config-data';
 import { settle } from '../../services/core/test-kit';
 import type { VisitorRegistration } from '../../services/visitor/visitor-records';

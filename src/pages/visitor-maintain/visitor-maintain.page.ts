@@ -1,5 +1,5 @@
 import type { AppModule } from '../../app/app-module';
-import { BusyAction } from '../../app/busy-action';
+import { BusyAction } from '../../page-kit/busy-action';
 import type { NavParams, PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import { flagIs, isSuccess } from '../../services/core/flags';
@@ -15,7 +15,7 @@ import type {
   VisitorWriteReply,
 } from '../../services/visitor/visitor-records';
 import type { VisitorService } from '../../services/visitor/visitor-service';
-import { CrudMode, crudSubmitText, crudTitle, type CrudModeValue } from '../../widgets/crud-mode';
+import { CrudMode, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
 
 type Id = number | string;
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { VisitorQrcodePage } from './visitor-qrcode.page';
 import view from './visitor-qrcode.vue';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { VisitorScanResultPage } from './visitor-scan-result.page';
 import view from './visitor-scan-result.vue';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { httpFailure } from '../../platform/testing/fake-http';
-import { pageKit } from '../../app/testing/page-kit';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { ConnectionStatus } from '../../services/core/global-config-data';
 import { settle } from '../../services/core/test-kit';
 import { VisitorScanResultPage } from './visitor-scan-result.page';

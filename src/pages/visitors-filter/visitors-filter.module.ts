@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { VisitorsFilterPage } from './visitors-filter.page';
 import view from './visitors-filter.vue';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { VisitorsPage } from './visitors.page';
 import view from './visitors.vue';
 

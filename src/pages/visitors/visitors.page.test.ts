@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdReplies } from '../../app/testing/held-replies';
-import { pageKit } from '../../app/testing/page-kit';
+import { holdReplies } from '../../page-kit/testing/held-replies';
+import { pageKit } from '../../page-kit/testing/page-kit';
 import { ConnectionStatus } from '../../services/core/global-config-data';
 import { settle } from '../../services/core/test-kit';
 import type { VisitorFilter, VisitorRegistration } from '../../services/visitor/visitor-records';

@@ -1,8 +1,8 @@
 import type { AppModule } from '../../app/app-module';
-import { RecordActions } from '../../app/record-actions';
-import { SEARCH_DELAY_MS } from '../../app/searched-list';
-import { TypingPause } from '../../app/typing-pause';
-import { PagedList } from '../../app/paged-list';
+import { RecordActions } from '../../page-kit/record-actions';
+import { SEARCH_DELAY_MS } from '../../page-kit/searched-list';
+import { TypingPause } from '../../page-kit/typing-pause';
+import { PagedList } from '../../page-kit/paged-list';
 import type { PageContext } from '../../platform/nav/page';
 import { flagIs } from '../../services/core/flags';
 import type { GlobalConfigData } from '../../services/core/global-config-data';
@@ -11,7 +11,7 @@ import type { QueryParams } from '../../services/core/http-service';
 import { clockText, dayText, LIST_DAY } from '../../services/core/day-time';
 import type { VisitorFilter, VisitorRegistration } from '../../services/visitor/visitor-records';
 import type { VisitorService } from '../../services/visitor/visitor-service';
-import { CrudMode } from '../../widgets/crud-mode';
+import { CrudMode } from '../../page-kit/crud-mode';
 
 /** Adds the texts the list shows to each registration. */
 export function massageData(rows: VisitorRegistration[]): VisitorRegistration[] {

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page-module';
+import { definePage } from '../../page-kit/page-module';
 import { WalkthroughPage } from './walkthrough.page';
 import view from './walkthrough.vue';
 

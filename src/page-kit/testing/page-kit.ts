@@ -11,8 +11,8 @@ import { FakeUi } from '../../platform/testing/fake-ui';
 import { MemoryStorage } from '../../platform/testing/memory-storage';
 import type { BuildSettings } from '../../services/core/global-config-data';
 import { TEST_SETTINGS } from '../../services/core/test-kit';
-import { createAppModule } from '../app-module';
-import { createServices } from '../app-services';
+import { createAppModule } from '../../app/app-module';
+import { createServices } from '../../services/app-services';
 
 export interface PageKitOptions {
   storage?: Record<string, string>;

@@ -1,25 +1,25 @@
 import { markRaw } from 'vue';
 import type { PlatformPorts } from '../platform/platform';
-import { AnnouncementService } from '../services/announcement/announcement-service';
-import { ProductService } from '../services/catalogue/product-service';
-import { PromotionService } from '../services/catalogue/promotion-service';
-import { AttendanceService } from '../services/classes/attendance-service';
-import { CategoryService } from '../services/classes/category-service';
-import { ClassService } from '../services/classes/class-service';
-import { OffDayService } from '../services/classes/offday-service';
-import { AuthService } from '../services/core/auth-service';
-import type { GlobalConfigData } from '../services/core/global-config-data';
-import { HelperService } from '../services/core/helper-service';
-import { HttpService } from '../services/core/http-service';
-import { NetworkProvider } from '../services/core/network-provider';
-import { VersionService } from '../services/core/version-service';
-import { MemberService } from '../services/members/member-service';
-import { MemberProgressPhotoService } from '../services/schedule/member-progress-photo-service';
-import { ProfilePhotoService } from '../services/schedule/profile-photo-service';
-import { ScheduleService } from '../services/schedule/schedule-service';
-import { TopupService } from '../services/topup/topup-service';
-import { VisitorLookupService } from '../services/visitor/lookup-service';
-import { VisitorService } from '../services/visitor/visitor-service';
+import { AnnouncementService } from './announcement/announcement-service';
+import { ProductService } from './catalogue/product-service';
+import { PromotionService } from './catalogue/promotion-service';
+import { AttendanceService } from './classes/attendance-service';
+import { CategoryService } from './classes/category-service';
+import { ClassService } from './classes/class-service';
+import { OffDayService } from './classes/offday-service';
+import { AuthService } from './core/auth-service';
+import type { GlobalConfigData } from './core/global-config-data';
+import { HelperService } from './core/helper-service';
+import { HttpService } from './core/http-service';
+import { NetworkProvider } from './core/network-provider';
+import { VersionService } from './core/version-service';
+import { MemberService } from './members/member-service';
+import { MemberProgressPhotoService } from './schedule/member-progress-photo-service';
+import { ProfilePhotoService } from './schedule/profile-photo-service';
+import { ScheduleService } from './schedule/schedule-service';
+import { TopupService } from './topup/topup-service';
+import { VisitorLookupService } from './visitor/lookup-service';
+import { VisitorService } from './visitor/visitor-service';
 
 /**
  * Creates every service once, over the shared configuration and platform ports. Its own chunk: the
