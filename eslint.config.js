@@ -21,6 +21,31 @@ const vantFunctions = {
   message: 'Use the Ui or ImageViewer port.',
 };
 
+// The layers of src/, lowest first: a file imports only from its own layer and those below it.
+const LAYERS = ['platform', 'services', 'widgets', 'page-kit', 'pages', 'app'];
+
+/** The imports a layer may not make: anything of a layer above it. */
+function upwardImports(layer, paths = []) {
+  const above = LAYERS.slice(LAYERS.indexOf(layer) + 1);
+  return [
+    'error',
+    {
+      paths,
+      patterns: [
+        {
+          group: above.flatMap((name) => [`**/${name}/*`, `**/${name}`]),
+          message: `Imports run one way down (${[...LAYERS].reverse().join(' → ')}): ${layer} uses nothing of ${above.join(', ')}.`,
+        },
+      ],
+    },
+  ];
+}
+
+const layerZones = LAYERS.slice(0, -1).map((layer) => ({
+  files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.vue`],
+  rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-restricted-imports': upwardImports(layer) },
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -41,6 +66,7 @@ export default tseslint.config(
       'vue/no-mutating-props': 'off',
     },
   },
+  ...layerZones,
   {
     // A screen reaches the server, the storage and the overlays only through its collaborators.
     files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
@@ -53,22 +79,19 @@ export default tseslint.config(
         { name: 'sessionStorage', message: 'Pages use the KeyValueStorage port.' },
       ],
       'no-restricted-imports': 'off',
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [{ ...vantFunctions, allowTypeImports: true }] }],
+      '@typescript-eslint/no-restricted-imports': upwardImports('pages', [
+        { ...vantFunctions, allowTypeImports: true },
+      ]),
     },
   },
   {
     // Page classes are plain view-models, tested in Node.
     files: ['src/pages/**/*.page.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { ...vantFunctions, allowTypeImports: true },
-            { name: 'vue', message: 'A page class imports no Vue: its view does.', allowTypeImports: false },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': upwardImports('pages', [
+        { ...vantFunctions, allowTypeImports: true },
+        { name: 'vue', message: 'A page class imports no Vue: its view does.', allowTypeImports: false },
+      ]),
     },
   },
   prettier,

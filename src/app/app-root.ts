@@ -1,4 +1,4 @@
-import type { AppModule } from './app-module';
+import type { AppModule } from '../page-kit/app-module';
 import type { Device } from '../platform/device';
 import type { Events } from '../platform/events';
 import type { MenuControl } from '../platform/menu';

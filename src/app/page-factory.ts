@@ -1,5 +1,5 @@
 import type { CreatedPage, PageContext, PageFactory } from '../platform/nav/page';
-import type { AppModule } from './app-module';
+import type { AppModule } from '../page-kit/app-module';
 import loginModule from '../pages/login/login.definition';
 import type { PageModule } from '../page-kit/page-module';
 

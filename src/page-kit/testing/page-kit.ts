@@ -11,8 +11,8 @@ import { FakeUi } from '../../platform/testing/fake-ui';
 import { MemoryStorage } from '../../platform/testing/memory-storage';
 import type { BuildSettings } from '../../services/core/global-config-data';
 import { TEST_SETTINGS } from '../../services/core/test-kit';
-import { createAppModule } from '../../app/app-module';
 import { createServices } from '../../services/app-services';
+import { assembleAppModule } from '../app-module';
 
 export interface PageKitOptions {
   storage?: Record<string, string>;
@@ -43,7 +43,10 @@ export function pageKit(options: PageKitOptions = {}) {
     menu: createMenuControl(),
     payment: new FakePaymentGateway(),
   } satisfies PlatformPorts;
-  const app = createAppModule(ports, { ...TEST_SETTINGS, ...options.settings }, createServices);
+  const app = assembleAppModule(ports, { ...TEST_SETTINGS, ...options.settings }, (globalConfigData) => {
+    const services = createServices(globalConfigData, ports);
+    return { service: (name) => services[name], ready: () => Promise.resolve() };
+  });
   return { ...ports, app, config: app.globalConfigData, ...fakePageContext(options.params) };
 }
 

@@ -1,4 +1,4 @@
-import type { AppModule } from '../../app/app-module';
+import type { AppModule } from '../../page-kit/app-module';
 import { SearchedList } from '../../page-kit/searched-list';
 import type { Events } from '../../platform/events';
 import type { ImageViewer } from '../../platform/image-viewer';

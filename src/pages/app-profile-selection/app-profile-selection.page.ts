@@ -1,4 +1,4 @@
-import type { AppModule } from '../../app/app-module';
+import type { AppModule } from '../../page-kit/app-module';
 import type { Device } from '../../platform/device';
 import type { PageContext } from '../../platform/nav/page';
 import type { PushService } from '../../platform/push';

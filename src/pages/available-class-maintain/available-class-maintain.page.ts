@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { AppModule } from '../../app/app-module';
+import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { confirmIrreversible, settleMemberAction } from '../../page-kit/member-action';
 import type { PageContext } from '../../platform/nav/page';

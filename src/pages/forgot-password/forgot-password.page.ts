@@ -1,4 +1,4 @@
-import type { AppModule } from '../../app/app-module';
+import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';

@@ -1,4 +1,4 @@
-import type { AppModule } from '../../app/app-module';
+import type { AppModule } from '../../page-kit/app-module';
 import type { MenuControl } from '../../platform/menu';
 
 /** The starter placeholder page; no screen opens it. */

@@ -1,4 +1,4 @@
-import type { AppModule } from '../../app/app-module';
+import type { AppModule } from '../../page-kit/app-module';
 import type { MenuControl } from '../../platform/menu';
 import type { PageContext, PageName } from '../../platform/nav/page';
 import type { GlobalConfigData } from '../../services/core/global-config-data';

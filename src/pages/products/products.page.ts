@@ -1,4 +1,4 @@
-import type { AppModule } from '../../app/app-module';
+import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
 import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { PageContext } from '../../platform/nav/page';

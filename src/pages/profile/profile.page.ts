@@ -1,4 +1,4 @@
-import type { AppModule } from '../../app/app-module';
+import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { PagedList } from '../../page-kit/paged-list';
 import { cameraFailureMessage, pictureOptions, type Camera, type PictureSource } from '../../platform/camera';

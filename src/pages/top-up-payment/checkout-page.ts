@@ -1,4 +1,4 @@
-import type { AppModule } from '../../app/app-module';
+import type { AppModule } from '../../page-kit/app-module';
 import type { Events } from '../../platform/events';
 import type { PageContext } from '../../platform/nav/page';
 import type { MolpayPaymentDetails, PaymentGateway } from '../../platform/payment-gateway';

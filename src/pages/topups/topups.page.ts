@@ -1,4 +1,4 @@
-import type { AppModule } from '../../app/app-module';
+import type { AppModule } from '../../page-kit/app-module';
 import type { PagedList } from '../../page-kit/paged-list';
 import { PageTimers } from '../../page-kit/page-timers';
 import { SearchedList } from '../../page-kit/searched-list';

@@ -1,4 +1,4 @@
-import type { AppModule } from '../../app/app-module';
+import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
 import { SEARCH_DELAY_MS } from '../../page-kit/searched-list';
 import { TypingPause } from '../../page-kit/typing-pause';

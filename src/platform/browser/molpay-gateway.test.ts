@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../services/core/test-kit';
+import { settle } from '../testing/settle';
 import type { MolpayPaymentDetails } from '../payment-gateway';
 import { FakeUi } from '../testing/fake-ui';
 import { BrowserPaymentGateway } from './molpay-gateway';

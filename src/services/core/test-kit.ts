@@ -37,7 +37,4 @@ export function coreKit(
   return { config, http, storage, ui, events, push, httpService };
 }
 
-/** Lets pending promise chains run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+export { settle } from '../../platform/testing/settle';
