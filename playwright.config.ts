@@ -21,9 +21,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: process.env.CI
-    ? [['list'], ['./e2e/support/summary-reporter.ts']]
-    : [['list'], ['./e2e/support/summary-reporter.ts']],
+  reporter: [['list'], ['./e2e/support/summary-reporter.ts']],
   use: {
     viewport: { width: 390, height: 844 },
     hasTouch: true,

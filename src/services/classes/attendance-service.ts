@@ -2,6 +2,7 @@ import type { ActionReply, HttpService } from '../core/http-service';
 import type {
   AttendanceClassesReply,
   AttendanceEntry,
+  AttendanceMarkRequest,
   ParticipantsReply,
   TrialAttendanceEntry,
   TrialMembersReply,
@@ -36,11 +37,12 @@ export class AttendanceService {
     classId: number,
     date: string,
   ): Promise<ActionReply> {
-    return this.httpService.post<ActionReply>('/api/att/mark', {
+    const request: AttendanceMarkRequest = {
       attendance_list: attendanceList,
       additional_trial_members: additionalTrialMembers,
       class_id: classId,
       date,
-    });
+    };
+    return this.httpService.post<ActionReply>('/api/att/mark', request);
   }
 }

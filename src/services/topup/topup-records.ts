@@ -81,10 +81,10 @@ export const TOPUP_STATUS_BADGES: Readonly<Record<string, { text: string; colour
   C: { text: 'COMPLETED', colour: 'green' },
   X: { text: 'CANCELLED', colour: 'red' },
   P: { text: 'PENDING', colour: 'purple' },
-};
+} satisfies Record<TopupStatus, { text: string; colour: string }>;
 
 export function canCancel(status: string | undefined): boolean {
-  return status === 'C';
+  return status === ('C' satisfies TopupStatus);
 }
 
 /** A product's radio label: its name, two blanks, then the price as received in "(RM …) ". */
