@@ -1,6 +1,8 @@
 import { Mask } from 'maska';
 import { describe, expect, it } from 'vitest';
+import { phoneData } from '../../../scripts/phone-data';
 import { defaultPhoneCountry } from './phone-country';
+import committed from './phone-data.json';
 
 describe('PhoneCountry', () => {
   it('is the United States with its example mobile number, calling code and mask', () => {
@@ -29,4 +31,8 @@ describe('PhoneCountry', () => {
     expect(mask.masked('20a1555')).toBe('(201) 555');
     expect(mask.masked('201555012399')).toBe('(201) 555-0123');
   });
+});
+
+it("the phone data is the installed library's own for its regions (npm run phone-data writes it)", () => {
+  expect(committed).toEqual(phoneData());
 });

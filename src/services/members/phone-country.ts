@@ -1,5 +1,6 @@
-import { getExampleNumber, type CountryCode } from 'libphonenumber-js';
-import examples from 'libphonenumber-js/mobile/examples';
+import { getExampleNumber, type CountryCode, type Examples, type MetadataJson } from 'libphonenumber-js/core';
+// The library's data for the regions the form formats only (scripts/phone-data.ts writes it).
+import phoneData from './phone-data.json';
 
 // Characters that maska reads as tokens or as its escape; a fixed character of that kind is escaped.
 const MASK_SPECIALS = new Set(['#', '@', '*', '!']);
@@ -14,7 +15,7 @@ export class PhoneCountry {
     readonly iso: CountryCode,
     readonly name: string,
   ) {
-    const example = getExampleNumber(iso, examples);
+    const example = getExampleNumber(iso, phoneData.examples as Examples, phoneData.metadata as MetadataJson);
     this.sample_phone = example?.formatNational() ?? '';
     this.code = example ? `+${example.countryCallingCode}` : '';
     this.phone_mask = this.getMaskFromString(this.sample_phone);
