@@ -8,21 +8,20 @@ import {
   type RecipientMember,
   type RecipientSelectionResult,
 } from '../../services/announcement/announcement-records';
-import type { AnnouncementService } from '../../services/announcement/announcement-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /** Who receives a new announcement: all members, or ticked categories and members. */
-export class AnnoucementRecipientSelectionPage {
+export class AnnoucementRecipientSelectionPage extends Collaborators(
+  'announcementService',
+  'helperService',
+  'globalConfigData',
+) {
   readonly RecipientSelection = RecipientSelection;
   data: RecipientSelectionResult = { selectedGroup: RecipientSelection.Selections.NotSelected };
   selectedGroup: RecipientGroup = RecipientSelection.Selections.All;
   categories: RecipientCategory[] | undefined = undefined;
   members: RecipientMember[] | undefined = undefined;
-  readonly globalConfigData: GlobalConfigData;
 
-  private readonly announcementService: AnnouncementService;
-  private readonly helperService: HelperService;
   private readonly ui: Ui;
   private opened = false;
 
@@ -30,9 +29,7 @@ export class AnnoucementRecipientSelectionPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'announcementService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.announcementService = app.announcementService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.ui = app.platform.ui;
   }
 

@@ -12,19 +12,21 @@ import {
   type RecipientMember,
   type RecipientSelectionResult,
 } from '../../services/announcement/announcement-records';
-import type { AnnouncementService } from '../../services/announcement/announcement-service';
 import { isSuccess } from '../../services/core/flags';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import type { ActionReply } from '../../services/core/http-service';
 import { CrudMode } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export const DESCRIPTION_MAX_LENGTH = 5000;
 const IMAGE_PREFIX = 'data:image/jpg;base64,';
 const SOURCES: Record<string, PictureSource> = { 'Load from Library': 'library', 'Use Camera': 'camera' };
 
 /** Composes a new announcement: title, description, pictures and recipients, then posts it. */
-export class AnnouncementMaintainPage {
+export class AnnouncementMaintainPage extends Collaborators(
+  'announcementService',
+  'helperService',
+  'globalConfigData',
+) {
   readonly CrudMode = CrudMode;
   readonly RecipientSelection = RecipientSelection;
   mode: string | undefined = undefined;
@@ -35,10 +37,7 @@ export class AnnouncementMaintainPage {
   selectedRecipientGroup: RecipientGroup = RecipientSelection.Selections.NotSelected;
   selectedRecipientCategories: RecipientCategory[] | undefined = undefined;
   selectedRecipientMembers: RecipientMember[] | undefined = undefined;
-  readonly globalConfigData: GlobalConfigData;
 
-  private readonly announcementService: AnnouncementService;
-  private readonly helperService: HelperService;
   private readonly ui: Ui;
   private readonly camera: Camera;
   private readonly busy: BusyAction;
@@ -47,9 +46,7 @@ export class AnnouncementMaintainPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'announcementService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.announcementService = app.announcementService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.ui = app.platform.ui;
     this.camera = app.platform.camera;
     this.busy = new BusyAction(app.platform.ui);

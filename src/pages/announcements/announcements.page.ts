@@ -9,11 +9,10 @@ import type {
   AnnouncementRecipient,
   AnnouncementRecord,
 } from '../../services/announcement/announcement-records';
-import type { AnnouncementService } from '../../services/announcement/announcement-service';
 import { dateTimeText } from '../../services/core/day-time';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
 import { CrudMode } from '../../page-kit/crud-mode';
 import { OPEN_ANNOUNCEMENTS } from '../dashboard/dashboard.page';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /** Adds the date text each card shows. */
 export function massageData(rows: AnnouncementRecord[]): AnnouncementRecord[] {
@@ -22,11 +21,9 @@ export function massageData(rows: AnnouncementRecord[]): AnnouncementRecord[] {
 }
 
 /** The signed-in user's announcements: search, paging by scroll, photos full screen, recipients. */
-export class AnnouncementsPage {
+export class AnnouncementsPage extends Collaborators('announcementService', 'globalConfigData') {
   readonly search: SearchedList<AnnouncementRecord>;
-  readonly globalConfigData: GlobalConfigData;
 
-  private readonly announcementService: AnnouncementService;
   private readonly menu: MenuControl;
   private readonly imageViewer: ImageViewer;
   private readonly events: Events;
@@ -36,8 +33,7 @@ export class AnnouncementsPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'announcementService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.announcementService = app.announcementService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.menu = app.platform.menu;
     this.imageViewer = app.platform.imageViewer;
     this.events = app.platform.events;

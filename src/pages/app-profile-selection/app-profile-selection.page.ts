@@ -3,19 +3,19 @@ import type { Device } from '../../platform/device';
 import type { PageContext } from '../../platform/nav/page';
 import type { PushService } from '../../platform/push';
 import type { Ui } from '../../platform/ui';
-import type { GlobalConfigData, ServerModeProfile } from '../../services/core/global-config-data';
+import type { ServerModeProfile } from '../../services/core/global-config-data';
+import { Collaborators } from '../../page-kit/collaborators';
 
 const CUSTOM = 'CUSTOM';
 
 /** The admin's server chooser: switches the server mode for the rest of the run, or points at a typed address. */
-export class AppProfileSelectionPage {
+export class AppProfileSelectionPage extends Collaborators('globalConfigData') {
   serverSelection: ServerModeProfile[] = [];
   appMode = '';
   customServer: string | undefined = undefined;
   private prepared = false;
   private selecting = false;
 
-  readonly globalConfigData: GlobalConfigData;
   private readonly push: PushService;
   private readonly device: Device;
   private readonly ui: Ui;
@@ -24,7 +24,7 @@ export class AppProfileSelectionPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'globalConfigData' | 'platform'>,
   ) {
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.push = app.platform.push;
     this.device = app.platform.device;
     this.ui = app.platform.ui;

@@ -4,9 +4,7 @@ import { TypingPause } from '../../page-kit/typing-pause';
 import type { Events } from '../../platform/events';
 import type { PageContext } from '../../platform/nav/page';
 import { TRIAL_MEMBER_SELECTED, type TrialMember } from '../../services/classes/attendance-records';
-import type { AttendanceService } from '../../services/classes/attendance-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export const FILTER_DELAY_MS = 300;
 
@@ -17,14 +15,11 @@ export function nameMatches(name: string | undefined, search: string): boolean {
 }
 
 /** Trial members to tick for the attendance being marked; handed back whole on the event bus. */
-export class AttendanceAddMemberPage {
+export class AttendanceAddMemberPage extends Collaborators('attendanceService', 'helperService', 'globalConfigData') {
   /** The marking page's own list when it held rows, else the list loaded here. */
   trialMembers: TrialMember[];
   readonly trialMemberIdsException: number[];
   searchValue = '';
-  private readonly attendanceService: AttendanceService;
-  private readonly helperService: HelperService;
-  readonly globalConfigData: GlobalConfigData;
   private readonly events: Events;
   private readonly busy: BusyAction;
   private readonly typingPause = new TypingPause(FILTER_DELAY_MS);
@@ -34,9 +29,7 @@ export class AttendanceAddMemberPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'attendanceService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.attendanceService = app.attendanceService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.events = app.platform.events;
     this.busy = new BusyAction(app.platform.ui);
     const handedIn = context.params.get<TrialMember[]>('trialMembers');

@@ -10,11 +10,9 @@ import {
   type TrialAttendanceEntry,
   type TrialMember,
 } from '../../services/classes/attendance-records';
-import type { AttendanceService } from '../../services/classes/attendance-service';
 import type { WeeklyClass } from '../../services/classes/class-records';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import type { ActionReply } from '../../services/core/http-service';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export interface AttendanceTag {
   code: AttendanceStatus;
@@ -30,7 +28,7 @@ export const ATTENDANCE_TAGS: readonly AttendanceTag[] = [
 ];
 
 /** Marks the attendance of one class on one date, with trial members added from the picker. */
-export class AttendanceMaintainPage {
+export class AttendanceMaintainPage extends Collaborators('attendanceService', 'helperService', 'globalConfigData') {
   readonly class: WeeklyClass | undefined;
   readonly date: string | undefined;
   participants: ClassParticipant[] = [];
@@ -38,9 +36,6 @@ export class AttendanceMaintainPage {
   _presentNo = 0;
   _absentNo = 0;
   _rescheduleNo = 0;
-  private readonly attendanceService: AttendanceService;
-  private readonly helperService: HelperService;
-  readonly globalConfigData: GlobalConfigData;
   private readonly ui: Ui;
   private readonly events: Events;
   private readonly busy: BusyAction;
@@ -50,9 +45,7 @@ export class AttendanceMaintainPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'attendanceService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.attendanceService = app.attendanceService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.ui = app.platform.ui;
     this.events = app.platform.events;
     this.busy = new BusyAction(app.platform.ui);

@@ -2,21 +2,16 @@ import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
-import type { AttendanceService } from '../../services/classes/attendance-service';
 import type { WeeklyClass } from '../../services/classes/class-records';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import { MonthCalendar } from '../../widgets/month-calendar/month-calendar';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /** Staff pick a day on a month calendar, see the classes held that day, and open one to mark attendance. */
-export class AttendancePage {
+export class AttendancePage extends Collaborators('attendanceService', 'helperService', 'globalConfigData') {
   readonly calendar = new MonthCalendar();
   /** The classes of the last load that arrived, and the date key they belong to. */
   classes: WeeklyClass[] = [];
   listDateKey: string | undefined = undefined;
-  private readonly attendanceService: AttendanceService;
-  private readonly helperService: HelperService;
-  readonly globalConfigData: GlobalConfigData;
   private readonly menu: MenuControl;
   private readonly busy: BusyAction;
 
@@ -24,9 +19,7 @@ export class AttendancePage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'attendanceService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.attendanceService = app.attendanceService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.menu = app.platform.menu;
     this.busy = new BusyAction(app.platform.ui);
   }

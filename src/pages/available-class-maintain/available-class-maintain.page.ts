@@ -6,12 +6,10 @@ import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import { LIST_DAY } from '../../services/core/day-time';
 import { flagIs } from '../../services/core/flags';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import type { ActionReply } from '../../services/core/http-service';
 import { classDescription, timeRange } from '../../services/schedule/schedule-display';
 import type { AvailableClass } from '../../services/schedule/schedule-records';
-import type { ScheduleService } from '../../services/schedule/schedule-service';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /** A record flag counts only as 1, "1" or true: a "0" from the server is unset. */
 export function flagSet(value: unknown): boolean {
@@ -27,7 +25,7 @@ export function keyDayText(key: unknown): string {
 }
 
 /** One class on one date: the member books a slot after a confirmation. */
-export class AvailableClassMaintainPage {
+export class AvailableClassMaintainPage extends Collaborators('scheduleService', 'helperService', 'globalConfigData') {
   myClassObj: AvailableClass | undefined = undefined;
   classDate = '';
   own_class = false;
@@ -36,9 +34,6 @@ export class AvailableClassMaintainPage {
   time_desc = '';
   class_desc = '';
 
-  readonly globalConfigData: GlobalConfigData;
-  private readonly scheduleService: ScheduleService;
-  private readonly helperService: HelperService;
   private readonly ui: Ui;
   private readonly busy: BusyAction;
 
@@ -46,9 +41,7 @@ export class AvailableClassMaintainPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.scheduleService = app.scheduleService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.ui = app.platform.ui;
     this.busy = new BusyAction(app.platform.ui);
   }

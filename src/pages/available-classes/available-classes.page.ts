@@ -3,12 +3,10 @@ import { BusyAction } from '../../page-kit/busy-action';
 import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
 import { flagIs } from '../../services/core/flags';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import { withClockTexts } from '../../services/schedule/schedule-display';
 import type { AvailableClass, AvailableClassesReply } from '../../services/schedule/schedule-records';
-import type { ScheduleService } from '../../services/schedule/schedule-service';
 import { dateKey, MonthCalendar } from '../../widgets/month-calendar/month-calendar';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export type AvailabilityTone = 'ended' | 'left' | 'full';
 
@@ -21,7 +19,7 @@ export function availabilityBadge(record: AvailableClass): { text: string; tone:
 }
 
 /** A month calendar over the classes of the chosen day; a card opens the booking of that class on that day. */
-export class AvailableClassesPage {
+export class AvailableClassesPage extends Collaborators('scheduleService', 'helperService', 'globalConfigData') {
   calendar: MonthCalendar | undefined = undefined;
   classes: AvailableClass[] | undefined = undefined;
   noDataFound = false;
@@ -31,9 +29,6 @@ export class AvailableClassesPage {
    */
   private listDate: Date | undefined = undefined;
 
-  readonly globalConfigData: GlobalConfigData;
-  private readonly scheduleService: ScheduleService;
-  private readonly helperService: HelperService;
   private readonly menu: MenuControl;
   private readonly busy: BusyAction;
 
@@ -41,9 +36,7 @@ export class AvailableClassesPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.scheduleService = app.scheduleService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.menu = app.platform.menu;
     this.busy = new BusyAction(app.platform.ui);
   }

@@ -3,25 +3,21 @@ import { RecordActions } from '../../page-kit/record-actions';
 import { SearchedList } from '../../page-kit/searched-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { Category } from '../../services/classes/class-records';
-import type { CategoryService } from '../../services/classes/category-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
 import { CrudMode } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export { SEARCH_DELAY_MS } from '../../page-kit/searched-list';
 
 /** Class categories: searched by name, paged by scroll, added, renamed and removed. */
-export class CategoriesPage {
+export class CategoriesPage extends Collaborators('categoryService', 'globalConfigData') {
   readonly search: SearchedList<Category>;
-  readonly globalConfigData: GlobalConfigData;
-  private readonly categoryService: CategoryService;
   private readonly actions: RecordActions;
 
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'categoryService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.categoryService = app.categoryService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
     const helper = app.helperService;
     const service = app.categoryService;

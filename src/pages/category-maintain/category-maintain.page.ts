@@ -2,27 +2,23 @@ import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { Category } from '../../services/classes/class-records';
-import type { CategoryService } from '../../services/classes/category-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
 import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /** Creates a category or renames one. */
-export class CategoryMaintainPage {
+export class CategoryMaintainPage extends Collaborators('categoryService', 'globalConfigData') {
   readonly CrudMode = CrudMode;
   readonly mode: CrudModeValue;
   readonly category: Category | undefined;
   /** The one control of the form: the name as typed. */
   categoryName: string;
-  readonly globalConfigData: GlobalConfigData;
-  private readonly categoryService: CategoryService;
   private readonly actions: RecordActions;
 
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'categoryService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.categoryService = app.categoryService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
     this.mode = crudModeOf(context.params.get('mode'));
     this.category = this.mode === CrudMode.mode.Edit ? context.params.get<Category>('category') : undefined;

@@ -2,12 +2,10 @@ import type { AppModule } from '../../page-kit/app-module';
 import { PagedList } from '../../page-kit/paged-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import { MONTH_ABBREVIATIONS } from '../../services/core/day-time';
 import { DAY_NAMES, withExpiryText, withSessionFields } from '../../services/schedule/schedule-display';
 import type { MemberClass } from '../../services/schedule/schedule-records';
-import type { ScheduleService } from '../../services/schedule/schedule-service';
+import { Collaborators } from '../../page-kit/collaborators';
 
 const TITLES: Record<string, string> = {
   '': 'Scheduled',
@@ -29,7 +27,7 @@ export function massageData(entry: MemberClass, status: string | undefined): Mem
 }
 
 /** The member's entries of one attendance status, a page at a time. */
-export class ClassListingPage {
+export class ClassListingPage extends Collaborators('scheduleService', 'helperService', 'globalConfigData') {
   readonly dayNames = DAY_NAMES;
   readonly monthNames = MONTH_ABBREVIATIONS;
   /** Undefined when the page was opened without a status: nothing is asked then. */
@@ -37,18 +35,13 @@ export class ClassListingPage {
   class_desc = '';
   readonly list = new PagedList<MemberClass>();
 
-  readonly globalConfigData: GlobalConfigData;
-  private readonly scheduleService: ScheduleService;
-  private readonly helperService: HelperService;
   private readonly ui: Ui;
 
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.scheduleService = app.scheduleService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.ui = app.platform.ui;
   }
 

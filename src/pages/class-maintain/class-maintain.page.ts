@@ -4,11 +4,8 @@ import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { Category, ClassFields, DayNo, WeeklyClass } from '../../services/classes/class-records';
 import { DAY_NOS } from '../../services/classes/class-records';
-import type { CategoryService } from '../../services/classes/category-service';
-import type { ClassService } from '../../services/classes/class-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export interface DayOption {
   id: DayNo;
@@ -22,7 +19,12 @@ export function oneHourAfter(time: string): string {
 }
 
 /** Creates a class of the weekly timetable or changes one. */
-export class ClassMaintainPage {
+export class ClassMaintainPage extends Collaborators(
+  'classService',
+  'categoryService',
+  'helperService',
+  'globalConfigData',
+) {
   readonly CrudMode = CrudMode;
   readonly mode: CrudModeValue;
   readonly classObj: WeeklyClass | undefined;
@@ -35,10 +37,6 @@ export class ClassMaintainPage {
   selectedCategory: number | undefined;
   beginTime: string;
   endTime: string;
-  readonly globalConfigData: GlobalConfigData;
-  private readonly classService: ClassService;
-  private readonly categoryService: CategoryService;
-  private readonly helperService: HelperService;
   private readonly busy: BusyAction;
   private readonly actions: RecordActions;
   private categoriesAsked = false;
@@ -47,10 +45,7 @@ export class ClassMaintainPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'classService' | 'categoryService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.classService = app.classService;
-    this.categoryService = app.categoryService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.busy = new BusyAction(app.platform.ui);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
     this.mode = crudModeOf(context.params.get('mode'));

@@ -3,10 +3,8 @@ import { BusyAction } from '../../page-kit/busy-action';
 import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import { DAY_NOS, type DayNo, type WeeklyClass } from '../../services/classes/class-records';
-import type { ClassService } from '../../services/classes/class-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import { CrudMode } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export interface DaySegment {
   value: string;
@@ -14,13 +12,10 @@ export interface DaySegment {
 }
 
 /** The weekly timetable, one weekday at a time: add, edit and remove classes. */
-export class ClassesPage {
+export class ClassesPage extends Collaborators('classService', 'helperService', 'globalConfigData') {
   /** The selected weekday segment, "1" (Monday) to "7". */
   selectedDay = '1';
   classList: WeeklyClass[] = [];
-  private readonly classService: ClassService;
-  private readonly helperService: HelperService;
-  readonly globalConfigData: GlobalConfigData;
   private readonly actions: RecordActions;
   private readonly loader: BusyAction;
   /** The weekday whose rows `classList` holds. */
@@ -30,9 +25,7 @@ export class ClassesPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'classService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.classService = app.classService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
     this.loader = new BusyAction(app.platform.ui);
   }

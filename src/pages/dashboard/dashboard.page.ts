@@ -4,12 +4,9 @@ import type { BarcodeScanner } from '../../platform/barcode-scanner';
 import type { Events } from '../../platform/events';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
-import type { AuthService } from '../../services/core/auth-service';
 import { isSuccess } from '../../services/core/flags';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import type { ActionReply } from '../../services/core/http-service';
-import type { VisitorService } from '../../services/visitor/visitor-service';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export const OPEN_ANNOUNCEMENTS = 'open announcements';
 
@@ -19,11 +16,7 @@ type Collaborators = Pick<
 >;
 
 /** The home screen after sign-in: register visitors, check a visitor in, log out. */
-export class DashboardPage {
-  readonly globalConfigData: GlobalConfigData;
-  private readonly helperService: HelperService;
-  private readonly authService: AuthService;
-  private readonly visitorService: VisitorService;
+export class DashboardPage extends Collaborators('globalConfigData', 'helperService', 'authService', 'visitorService') {
   private readonly barcodeScanner: BarcodeScanner;
   private readonly events: Events;
   private readonly ui: Ui;
@@ -34,10 +27,7 @@ export class DashboardPage {
     private readonly context: PageContext,
     app: Collaborators,
   ) {
-    this.globalConfigData = app.globalConfigData;
-    this.helperService = app.helperService;
-    this.authService = app.authService;
-    this.visitorService = app.visitorService;
+    super(app);
     this.barcodeScanner = app.platform.scanner;
     this.events = app.platform.events;
     this.ui = app.platform.ui;

@@ -2,22 +2,17 @@ import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
-import type { AuthService } from '../../services/core/auth-service';
 import { isSuccess } from '../../services/core/flags';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import type { ActionReply } from '../../services/core/http-service';
 import { serverMessage } from '../../services/core/server-message';
+import { Collaborators } from '../../page-kit/collaborators';
 
 const TITLE = 'Forgot Password';
 const GENERIC_FAILURE = 'An error occurred. Please contact administrator.';
 
 /** Asks the server to e-mail a password-reset link to the address typed. */
-export class ForgotPasswordPage {
+export class ForgotPasswordPage extends Collaborators('authService', 'helperService', 'globalConfigData') {
   forgot_password = { email: '' };
-  readonly globalConfigData: GlobalConfigData;
-  private readonly authService: AuthService;
-  private readonly helperService: HelperService;
   private readonly ui: Ui;
   private readonly busy: BusyAction;
 
@@ -25,9 +20,7 @@ export class ForgotPasswordPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'authService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.authService = app.authService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.ui = app.platform.ui;
     this.busy = new BusyAction(this.ui);
   }

@@ -4,24 +4,19 @@ import { isHttpFailure } from '../../platform/http';
 import type { PageContext } from '../../platform/nav/page';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { Ui } from '../../platform/ui';
-import type { AuthService } from '../../services/core/auth-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import { serverMessage } from '../../services/core/server-message';
+import { Collaborators } from '../../page-kit/collaborators';
 
 const TAP_WINDOW_MS = 3000;
 const TAPS_TO_ADMIN_MODE = 8;
 
 /** Sign-in with e-mail and password; eight quick taps on the title open the hidden admin mode. */
-export class LoginPage {
+export class LoginPage extends Collaborators('authService', 'globalConfigData', 'helperService') {
   login = { email: '', password: '' };
   passwordShown = false;
   tapCount = 0;
   startMillis = 0;
 
-  readonly globalConfigData: GlobalConfigData;
-  private readonly authService: AuthService;
-  private readonly helperService: HelperService;
   private readonly ui: Ui;
   private readonly storage: KeyValueStorage;
   private readonly busy: BusyAction;
@@ -30,9 +25,7 @@ export class LoginPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'authService' | 'globalConfigData' | 'helperService' | 'platform'>,
   ) {
-    this.authService = app.authService;
-    this.globalConfigData = app.globalConfigData;
-    this.helperService = app.helperService;
+    super(app);
     this.ui = app.platform.ui;
     this.storage = app.platform.storage;
     this.busy = new BusyAction(this.ui);

@@ -1,7 +1,7 @@
 import type { AppModule } from '../../page-kit/app-module';
 import type { MenuControl } from '../../platform/menu';
 import type { PageContext, PageName } from '../../platform/nav/page';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export interface MasterDataTile {
   title: string;
@@ -30,11 +30,10 @@ const PAGES: Record<string, PageName> = {
 };
 
 /** The master-data hub: a tile per list, each pushed over the hub without parameters. */
-export class MasterDataPage {
+export class MasterDataPage extends Collaborators('globalConfigData') {
   readonly tiles = TILES;
   /** The menu button shows while the hub is the first page of its stack. */
   showsMenu = false;
-  readonly globalConfigData: GlobalConfigData;
   private readonly menu: MenuControl;
   private placed = false;
 
@@ -42,7 +41,7 @@ export class MasterDataPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'globalConfigData' | 'platform'>,
   ) {
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.menu = app.platform.menu;
   }
 

@@ -4,8 +4,6 @@ import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { Category, WeeklyClass } from '../../services/classes/class-records';
-import type { ClassService } from '../../services/classes/class-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
 import {
   MEMBER_TYPES,
@@ -16,9 +14,9 @@ import {
   type SelectableCategory,
   type StoredPreferredSlot,
 } from '../../services/members/member-records';
-import type { MemberService } from '../../services/members/member-service';
 import { defaultPhoneCountry, type PhoneCountry } from '../../services/members/phone-country';
 import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 type Id = number | string;
 
@@ -42,7 +40,12 @@ export const DUPLICATE_SLOTS_MESSAGE =
 const PERMANENT = 'P';
 
 /** Creates or edits a member: general fields, categories, preferred slots of permanent members, Active. */
-export class MemberMaintainPage {
+export class MemberMaintainPage extends Collaborators(
+  'memberService',
+  'classService',
+  'helperService',
+  'globalConfigData',
+) {
   readonly CrudMode = CrudMode;
   readonly memberTypes = MEMBER_TYPES.map((type) => ({ text: type.name, value: type.code }));
   mode: CrudModeValue = CrudMode.mode.New;
@@ -63,13 +66,9 @@ export class MemberMaintainPage {
   preferredDayTimeCounter = 0;
   isShowPreferredDayTime = false;
   country: PhoneCountry | undefined = undefined;
-  readonly globalConfigData: GlobalConfigData;
 
   private member: MemberRecord | undefined = undefined;
   private opened = false;
-  private readonly memberService: MemberService;
-  private readonly classService: ClassService;
-  private readonly helperService: HelperService;
   private readonly ui: Ui;
   private readonly busy: BusyAction;
   private readonly actions: RecordActions;
@@ -78,10 +77,7 @@ export class MemberMaintainPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'memberService' | 'classService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.memberService = app.memberService;
-    this.classService = app.classService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.ui = app.platform.ui;
     this.busy = new BusyAction(app.platform.ui);
     this.actions = new RecordActions(app.platform.ui, app.helperService);

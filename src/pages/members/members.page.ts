@@ -3,19 +3,14 @@ import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { Category } from '../../services/classes/class-records';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import { memberTypeName, type MemberRecord, type MembersReply } from '../../services/members/member-records';
-import type { MemberService } from '../../services/members/member-service';
 import { CrudMode } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /** Every member of the server's first page; a row opens the member form, a slide deletes. */
-export class MembersPage {
+export class MembersPage extends Collaborators('memberService', 'helperService', 'globalConfigData') {
   memberList: MemberRecord[] = [];
   categories: Category[] = [];
-  readonly globalConfigData: GlobalConfigData;
-  private readonly memberService: MemberService;
-  private readonly helperService: HelperService;
   private readonly ui: Ui;
   private readonly actions: RecordActions;
 
@@ -23,9 +18,7 @@ export class MembersPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'memberService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.memberService = app.memberService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.ui = app.platform.ui;
     this.actions = new RecordActions(app.platform.ui, app.helperService);
   }

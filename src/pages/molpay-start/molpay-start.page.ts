@@ -1,22 +1,21 @@
 import type { AppModule } from '../../page-kit/app-module';
 import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /** Developer screen: a fixed test payment through the gateway for a typed order id. */
-export class MolpayStartPage {
+export class MolpayStartPage extends Collaborators('globalConfigData') {
   /** Undefined until the field is edited. */
   order_id: string | undefined = undefined;
   dev_mode = 'true';
 
-  readonly globalConfigData: GlobalConfigData;
   private readonly menu: MenuControl;
 
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'globalConfigData' | 'platform'>,
   ) {
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.menu = app.platform.menu;
   }
 

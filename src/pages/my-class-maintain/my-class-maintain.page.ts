@@ -4,8 +4,6 @@ import { confirmIrreversible, settleMemberAction } from '../../page-kit/member-a
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { ActionReply } from '../../services/core/http-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import { dayText, LIST_DAY } from '../../services/core/day-time';
 import {
   attendanceBadge,
@@ -15,10 +13,10 @@ import {
   type Badge,
 } from '../../services/schedule/schedule-display';
 import type { MemberClass } from '../../services/schedule/schedule-records';
-import type { ScheduleService } from '../../services/schedule/schedule-service';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /** One of the member's sessions: rate an attended one, release a booked one, or go book a replacement. */
-export class MyClassMaintainPage {
+export class MyClassMaintainPage extends Collaborators('scheduleService', 'helperService', 'globalConfigData') {
   myClassObj: MemberClass | undefined = undefined;
   schedule_trans_id: number | undefined = undefined;
   date_desc = '';
@@ -31,9 +29,6 @@ export class MyClassMaintainPage {
   rating_desc = 'Rating';
   badge: Badge | null = null;
 
-  readonly globalConfigData: GlobalConfigData;
-  private readonly scheduleService: ScheduleService;
-  private readonly helperService: HelperService;
   private readonly ui: Ui;
   private readonly busy: BusyAction;
 
@@ -41,9 +36,7 @@ export class MyClassMaintainPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.scheduleService = app.scheduleService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.ui = app.platform.ui;
     this.busy = new BusyAction(app.platform.ui);
   }

@@ -2,13 +2,11 @@ import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import { MONTH_ABBREVIATIONS } from '../../services/core/day-time';
 import { DAY_NAMES, withSessionFields } from '../../services/schedule/schedule-display';
 import type { MemberClass, MemberClassesReply } from '../../services/schedule/schedule-records';
-import type { ScheduleService } from '../../services/schedule/schedule-service';
 import { MONTH_NAMES } from '../../widgets/month-calendar/month-calendar';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /** Years the picker offers below the current one; the highest is ten years ahead. */
 const YEARS_BACK = 10;
@@ -16,7 +14,7 @@ const YEARS_BACK = 10;
 export const MONTH_BUTTONS = MONTH_NAMES.map((text, i) => ({ text, value: String(i + 1).padStart(2, '0') }));
 
 /** The member's class sessions of one year and month, loaded whole each time the page shows or the month changes. */
-export class MyClassesPage {
+export class MyClassesPage extends Collaborators('scheduleService', 'helperService', 'globalConfigData') {
   readonly dayNames = DAY_NAMES;
   readonly monthNames = MONTH_ABBREVIATIONS;
   readonly monthButtons = MONTH_BUTTONS;
@@ -29,9 +27,6 @@ export class MyClassesPage {
   /** Counts the requests to bring the chosen month's button into view; the view acts on each. */
   monthScrolls = 0;
 
-  readonly globalConfigData: GlobalConfigData;
-  private readonly scheduleService: ScheduleService;
-  private readonly helperService: HelperService;
   private readonly busy: BusyAction;
   private readonly menu: MenuControl;
 
@@ -39,9 +34,7 @@ export class MyClassesPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.scheduleService = app.scheduleService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.busy = new BusyAction(app.platform.ui);
     this.menu = app.platform.menu;
     const now = new Date();

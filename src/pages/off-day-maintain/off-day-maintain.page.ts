@@ -2,28 +2,24 @@ import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { OffDay } from '../../services/classes/offday-records';
-import type { OffDayService } from '../../services/classes/offday-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
 import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /** Creates an off-day period or changes one. */
-export class OffDayMaintainPage {
+export class OffDayMaintainPage extends Collaborators('offDayService', 'globalConfigData') {
   readonly CrudMode = CrudMode;
   readonly mode: CrudModeValue;
   readonly offDay: OffDay | undefined;
   dateFrom: string;
   dateTo: string;
   remarks: string;
-  readonly globalConfigData: GlobalConfigData;
-  private readonly offDayService: OffDayService;
   private readonly actions: RecordActions;
 
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'offDayService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.offDayService = app.offDayService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
     this.mode = crudModeOf(context.params.get('mode'));
     this.offDay = this.mode === CrudMode.mode.Edit ? context.params.get<OffDay>('offDay') : undefined;

@@ -3,11 +3,9 @@ import { BusyAction } from '../../page-kit/busy-action';
 import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { OffDay } from '../../services/classes/offday-records';
-import type { OffDayService } from '../../services/classes/offday-service';
 import { dayOf, monthOf, MONTH_ABBREVIATIONS } from '../../services/core/day-time';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import { CrudMode } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export { dayOf };
 export const monthNames = MONTH_ABBREVIATIONS;
@@ -26,14 +24,11 @@ export function massageData(rows: OffDay[]): ListedOffDay[] {
 }
 
 /** Off days of one year, picked with a year picker: add, edit and remove. */
-export class OffDaysPage {
+export class OffDaysPage extends Collaborators('offDayService', 'helperService', 'globalConfigData') {
   selectedYear = String(new Date().getFullYear());
   readonly maxYear = String(Number(this.selectedYear) + 10);
   offDays: ListedOffDay[] = [];
   yearPickerOpen = false;
-  private readonly offDayService: OffDayService;
-  private readonly helperService: HelperService;
-  readonly globalConfigData: GlobalConfigData;
   private readonly actions: RecordActions;
   private readonly loader: BusyAction;
   /** The year whose rows `offDays` holds. */
@@ -43,9 +38,7 @@ export class OffDaysPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'offDayService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.offDayService = app.offDayService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
     this.loader = new BusyAction(app.platform.ui);
   }

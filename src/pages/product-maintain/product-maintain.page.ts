@@ -2,10 +2,9 @@ import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { ProductFormValues, ProductRecord } from '../../services/catalogue/product-records';
-import type { ProductService } from '../../services/catalogue/product-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
 import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
 import { numberField } from '../../widgets/form-field/number-field';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export const PRODUCT_TYPES = [
   { text: 'Permanent', value: 'P' },
@@ -13,25 +12,22 @@ export const PRODUCT_TYPES = [
 ] as const;
 
 /** Creates or edits a credit product. */
-export class ProductMaintainPage {
+export class ProductMaintainPage extends Collaborators('productService', 'globalConfigData') {
   readonly CrudMode = CrudMode;
   readonly productTypes = PRODUCT_TYPES;
   mode: CrudModeValue = CrudMode.mode.New;
   /** The form's values; an edit works on a copy, so the list's record stays as it was. */
   values: ProductFormValues = { product_name: '', product_type: 'P', credits: 0, price: 0, expiry_days: 0 };
-  readonly globalConfigData: GlobalConfigData;
 
   private product: ProductRecord | undefined = undefined;
   private opened = false;
-  private readonly productService: ProductService;
   private readonly actions: RecordActions;
 
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'productService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.productService = app.productService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
   }
 

@@ -3,23 +3,19 @@ import { RecordActions } from '../../page-kit/record-actions';
 import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { ProductRecord } from '../../services/catalogue/product-records';
-import type { ProductService } from '../../services/catalogue/product-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
 import { CrudMode } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /** Credit products: searched on the server, paged by scroll, opened for editing, deleted by a slide. */
-export class ProductsPage {
-  readonly globalConfigData: GlobalConfigData;
+export class ProductsPage extends Collaborators('productService', 'globalConfigData') {
   readonly search: SearchedList<ProductRecord>;
-  private readonly productService: ProductService;
   private readonly actions: RecordActions;
 
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'productService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.productService = app.productService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
     const service = app.productService;
     this.search = new SearchedList<ProductRecord>(

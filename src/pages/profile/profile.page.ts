@@ -9,15 +9,13 @@ import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { Ui } from '../../platform/ui';
-import type { AuthService } from '../../services/core/auth-service';
 import { dateTimeText, dayText, PLAIN_DAY } from '../../services/core/day-time';
 import { isSuccess } from '../../services/core/flags';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import type { ActionReply } from '../../services/core/http-service';
 import type { MemberProgressPhotoService } from '../../services/schedule/member-progress-photo-service';
-import type { ProfilePhotoService, ProfilePhotoUploadReply } from '../../services/schedule/profile-photo-service';
+import type { ProfilePhotoUploadReply } from '../../services/schedule/profile-photo-service';
 import type { ProgressPhoto } from '../../services/schedule/progress-photo-records';
+import { Collaborators } from '../../page-kit/collaborators';
 
 const PHOTO_QUALITY = 30;
 const DATETIME_SHOWN = 'ddd, DD-MMM-YYYY, h:mma';
@@ -47,18 +45,19 @@ type ProfileCollaborators = Pick<
 >;
 
 /** The member's own page: stored profile values, profile photo, password, logout, and progress photos. */
-export class ProfilePage {
+export class ProfilePage extends Collaborators(
+  'authService',
+  'helperService',
+  'globalConfigData',
+  'profilePhotoService',
+) {
   email = '';
   member_name = '';
   member_since = '';
   member_profile_photo = '';
   readonly list = new PagedList<ProgressPhoto>();
 
-  readonly globalConfigData: GlobalConfigData;
-  private readonly authService: AuthService;
-  private readonly helperService: HelperService;
   private readonly memberProgressPhoto: MemberProgressPhotoService;
-  private readonly profilePhotoService: ProfilePhotoService;
   private readonly storage: KeyValueStorage;
   private readonly ui: Ui;
   private readonly menu: MenuControl;
@@ -73,11 +72,8 @@ export class ProfilePage {
     private readonly context: PageContext,
     app: ProfileCollaborators,
   ) {
-    this.authService = app.authService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.memberProgressPhoto = app.memberProgressPhotoService;
-    this.profilePhotoService = app.profilePhotoService;
     this.storage = app.platform.storage;
     this.ui = app.platform.ui;
     this.menu = app.platform.menu;

@@ -3,18 +3,20 @@ import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import type { ProductRecord } from '../../services/catalogue/product-records';
-import type { ProductService } from '../../services/catalogue/product-service';
 import type { PromotionFormValues, PromotionRecord } from '../../services/catalogue/promotion-records';
-import type { PromotionService } from '../../services/catalogue/promotion-service';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
 import { numberField } from '../../widgets/form-field/number-field';
+import { Collaborators } from '../../page-kit/collaborators';
 
 type Id = number | string;
 
 /** Creates or edits a promotion: a product's price over a period of days. */
-export class PromotionMaintainPage {
+export class PromotionMaintainPage extends Collaborators(
+  'promotionService',
+  'productService',
+  'helperService',
+  'globalConfigData',
+) {
   readonly CrudMode = CrudMode;
   mode: CrudModeValue = CrudMode.mode.New;
   date_fr = '';
@@ -22,13 +24,9 @@ export class PromotionMaintainPage {
   product_id: Id | '' = '';
   promotion_price: number | string = 0;
   products: ProductRecord[] = [];
-  readonly globalConfigData: GlobalConfigData;
 
   private promotion: PromotionRecord | undefined = undefined;
   private opened = false;
-  private readonly promotionService: PromotionService;
-  private readonly productService: ProductService;
-  private readonly helperService: HelperService;
   private readonly ui: Ui;
   private readonly actions: RecordActions;
 
@@ -36,10 +34,7 @@ export class PromotionMaintainPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'promotionService' | 'productService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.promotionService = app.promotionService;
-    this.productService = app.productService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.ui = app.platform.ui;
     this.actions = new RecordActions(app.platform.ui, app.helperService);
   }

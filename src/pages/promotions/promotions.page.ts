@@ -3,10 +3,9 @@ import { RecordActions } from '../../page-kit/record-actions';
 import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { PromotionRecord } from '../../services/catalogue/promotion-records';
-import type { PromotionService } from '../../services/catalogue/promotion-service';
 import { dayOf, monthOf, MONTH_ABBREVIATIONS } from '../../services/core/day-time';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
 import { CrudMode } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export { dayOf };
 export const monthNames = MONTH_ABBREVIATIONS;
@@ -21,18 +20,15 @@ export function massageData(rows: PromotionRecord[]): PromotionRecord[] {
 }
 
 /** Promotions: searched on the server, paged by scroll, opened for editing, deleted by a slide. */
-export class PromotionsPage {
-  readonly globalConfigData: GlobalConfigData;
+export class PromotionsPage extends Collaborators('promotionService', 'globalConfigData') {
   readonly search: SearchedList<PromotionRecord>;
-  private readonly promotionService: PromotionService;
   private readonly actions: RecordActions;
 
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'promotionService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.promotionService = app.promotionService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
     const service = app.promotionService;
     this.search = new SearchedList<PromotionRecord>(

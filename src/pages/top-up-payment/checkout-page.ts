@@ -3,8 +3,7 @@ import type { Events } from '../../platform/events';
 import type { PageContext } from '../../platform/nav/page';
 import type { MolpayPaymentDetails, PaymentGateway } from '../../platform/payment-gateway';
 import type { Ui } from '../../platform/ui';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { GatewaySettings } from '../../services/topup/molpay-payment';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /**
  * One checkout of a payment screen: started once, closed when the screen is left while it is
@@ -46,9 +45,7 @@ export class CheckoutSession {
 }
 
 /** What both payment screens share: the checkout's place in the page's life and the "Close" button. */
-export abstract class CheckoutPage {
-  readonly globalConfigData: GlobalConfigData;
-  protected readonly gatewaySettings: Readonly<GatewaySettings>;
+export abstract class CheckoutPage extends Collaborators('globalConfigData', 'gatewaySettings') {
   protected readonly ui: Ui;
   protected readonly events: Events;
   protected readonly checkout: CheckoutSession;
@@ -57,8 +54,7 @@ export abstract class CheckoutPage {
     protected readonly context: PageContext,
     app: Pick<AppModule, 'gatewaySettings' | 'globalConfigData' | 'platform'>,
   ) {
-    this.globalConfigData = app.globalConfigData;
-    this.gatewaySettings = app.gatewaySettings;
+    super(app);
     this.ui = app.platform.ui;
     this.events = app.platform.events;
     this.checkout = new CheckoutSession(app.platform.payment);

@@ -3,10 +3,8 @@ import { BusyAction } from '../../page-kit/busy-action';
 import { TypingPause } from '../../page-kit/typing-pause';
 import type { Events } from '../../platform/events';
 import type { PageContext } from '../../platform/nav/page';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import type { AsReceived, SalesMember } from '../../services/topup/topup-records';
-import type { TopupService } from '../../services/topup/topup-service';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export const MEMBER_SELECTED = 'member: selected';
 export const MEMBER_SEARCH_DELAY_MS = 300;
@@ -17,15 +15,12 @@ export interface ListedMember extends SalesMember {
 }
 
 /** Picks one sales member, filtered by name on the phone, and publishes the choice. */
-export class TopupSelectMemberPage {
+export class TopupSelectMemberPage extends Collaborators('topupService', 'helperService', 'globalConfigData') {
   members: ListedMember[] = [];
   searchValue = '';
   selectedMemberId: AsReceived | undefined = undefined;
   selectedMember: SalesMember | undefined = undefined;
 
-  readonly globalConfigData: GlobalConfigData;
-  private readonly topupService: TopupService;
-  private readonly helperService: HelperService;
   private readonly events: Events;
   private readonly busy: BusyAction;
   private started = false;
@@ -35,9 +30,7 @@ export class TopupSelectMemberPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.topupService = app.topupService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.events = app.platform.events;
     this.busy = new BusyAction(app.platform.ui);
   }

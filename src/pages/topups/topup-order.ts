@@ -1,9 +1,9 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
+import { Collaborators } from '../../page-kit/collaborators';
 import type { Nav, PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import { isSuccess } from '../../services/core/flags';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
 import type { HelperService } from '../../services/core/helper-service';
 import {
   onlineTopup,
@@ -83,8 +83,7 @@ export class TopupOrder {
 }
 
 /** A screen that sells a product through a `TopupOrder`, under the names its template binds to. */
-export abstract class TopupOrderPage {
-  readonly globalConfigData: GlobalConfigData;
+export abstract class TopupOrderPage extends Collaborators('globalConfigData', 'topupService', 'helperService') {
   readonly order: TopupOrder;
   protected readonly busy: BusyAction;
 
@@ -92,7 +91,7 @@ export abstract class TopupOrderPage {
     protected readonly context: PageContext,
     app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.busy = new BusyAction(app.platform.ui);
     this.order = new TopupOrder({ ...app, ui: app.platform.ui, nav: context.nav, busy: this.busy });
   }

@@ -9,10 +9,8 @@ import type { KeyValueStorage } from '../../platform/storage';
 import type { Ui } from '../../platform/ui';
 import { dateTimeText } from '../../services/core/day-time';
 import { isSuccess } from '../../services/core/flags';
-import type { HelperService } from '../../services/core/helper-service';
 import type { ActionReply } from '../../services/core/http-service';
 import { canCancel, TOPUP_SUCCESS, type TopupHistoryItem } from '../../services/topup/topup-records';
-import type { TopupService } from '../../services/topup/topup-service';
 import { TopupOrderPage } from './topup-order';
 
 /** How long after a paid payment the history reloads, and how long a pull's spinner stays after its reply. */
@@ -39,8 +37,6 @@ export class TopupsPage extends TopupOrderPage {
   pullRefreshing = false;
   readonly history: SearchedList<TopupHistoryItem>;
 
-  private readonly topupService: TopupService;
-  private readonly helperService: HelperService;
   private readonly ui: Ui;
   private readonly events: Events;
   private readonly storage: KeyValueStorage;
@@ -56,8 +52,6 @@ export class TopupsPage extends TopupOrderPage {
     app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(context, app);
-    this.topupService = app.topupService;
-    this.helperService = app.helperService;
     this.ui = app.platform.ui;
     this.events = app.platform.events;
     this.storage = app.platform.storage;

@@ -3,9 +3,6 @@ import { BusyAction } from '../../page-kit/busy-action';
 import type { NavParams, PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import { flagIs, isSuccess } from '../../services/core/flags';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
-import type { VisitorLookupService } from '../../services/visitor/lookup-service';
 import type {
   GroupEntry,
   LeaderEntry,
@@ -14,8 +11,8 @@ import type {
   VisitorRegistration,
   VisitorWriteReply,
 } from '../../services/visitor/visitor-records';
-import type { VisitorService } from '../../services/visitor/visitor-service';
 import { CrudMode, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 type Id = number | string;
 
@@ -104,7 +101,12 @@ export function opensWith(params: NavParams): boolean {
 }
 
 /** Registers a visitor or changes a registration; the server answers with the visitor's QR code. */
-export class VisitorMaintainPage {
+export class VisitorMaintainPage extends Collaborators(
+  'globalConfigData',
+  'helperService',
+  'visitorService',
+  'visitorLookupService',
+) {
   readonly CrudMode = CrudMode;
   mode: CrudModeValue = CrudMode.mode.New;
   visitor: VisitorRegistration = { visitor_name: '' } as VisitorRegistration;
@@ -116,10 +118,6 @@ export class VisitorMaintainPage {
   services: ServiceEntry[] | undefined = undefined;
   readonly genderOptions = GENDER_OPTIONS;
   private opened = false;
-  readonly globalConfigData: GlobalConfigData;
-  private readonly helperService: HelperService;
-  private readonly visitorService: VisitorService;
-  private readonly visitorLookupService: VisitorLookupService;
   private readonly ui: Ui;
   private readonly busy: BusyAction;
 
@@ -127,10 +125,7 @@ export class VisitorMaintainPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'globalConfigData' | 'helperService' | 'visitorService' | 'visitorLookupService' | 'platform'>,
   ) {
-    this.globalConfigData = app.globalConfigData;
-    this.helperService = app.helperService;
-    this.visitorService = app.visitorService;
-    this.visitorLookupService = app.visitorLookupService;
+    super(app);
     this.ui = app.platform.ui;
     this.busy = new BusyAction(this.ui);
   }

@@ -3,22 +3,19 @@ import { BusyAction } from '../../page-kit/busy-action';
 import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import { flagIs } from '../../services/core/flags';
-import type { HelperService } from '../../services/core/helper-service';
 import { clockText, dayText, PLAIN_DAY } from '../../services/core/day-time';
 import type { VisitorRegistration, VisitorVerifyReply } from '../../services/visitor/visitor-records';
-import type { VisitorService } from '../../services/visitor/visitor-service';
+import { Collaborators } from '../../page-kit/collaborators';
 
 export type VerifyResult = '' | 'Y' | 'N';
 
 /** Has the server verify a scanned visitor code, and shows the visitor accepted or the reason refused. */
-export class VisitorScanResultPage {
+export class VisitorScanResultPage extends Collaborators('visitorService', 'helperService') {
   qr_code: string | undefined = undefined;
   result: VerifyResult = '';
   visitor: Partial<VisitorRegistration> = {};
   error_msg: string | undefined = undefined;
   private verifying = false;
-  private readonly visitorService: VisitorService;
-  private readonly helperService: HelperService;
   private readonly ui: Ui;
   private readonly busy: BusyAction;
 
@@ -26,8 +23,7 @@ export class VisitorScanResultPage {
     private readonly context: PageContext,
     app: Pick<AppModule, 'visitorService' | 'helperService' | 'platform'>,
   ) {
-    this.visitorService = app.visitorService;
-    this.helperService = app.helperService;
+    super(app);
     this.ui = app.platform.ui;
     this.busy = new BusyAction(this.ui);
   }

@@ -5,13 +5,11 @@ import { TypingPause } from '../../page-kit/typing-pause';
 import { PagedList } from '../../page-kit/paged-list';
 import type { PageContext } from '../../platform/nav/page';
 import { flagIs } from '../../services/core/flags';
-import type { GlobalConfigData } from '../../services/core/global-config-data';
-import type { HelperService } from '../../services/core/helper-service';
 import type { QueryParams } from '../../services/core/http-service';
 import { clockText, dayText, LIST_DAY } from '../../services/core/day-time';
 import type { VisitorFilter, VisitorRegistration } from '../../services/visitor/visitor-records';
-import type { VisitorService } from '../../services/visitor/visitor-service';
 import { CrudMode } from '../../page-kit/crud-mode';
+import { Collaborators } from '../../page-kit/collaborators';
 
 /** Adds the texts the list shows to each registration. */
 export function massageData(rows: VisitorRegistration[]): VisitorRegistration[] {
@@ -24,7 +22,7 @@ export function massageData(rows: VisitorRegistration[]): VisitorRegistration[] 
 }
 
 /** Registered visitors: search, visit-date filter, paging by scroll, add, edit and delete. */
-export class VisitorsPage {
+export class VisitorsPage extends Collaborators('visitorService', 'helperService', 'globalConfigData') {
   searchValue: string | undefined = undefined;
   filterVisitor: VisitorFilter = { filtered: false };
   filterConditions: QueryParams | undefined = undefined;
@@ -36,18 +34,13 @@ export class VisitorsPage {
   /** A second tap on the funnel must not open a second filter. */
   private filterOpen = false;
 
-  readonly globalConfigData: GlobalConfigData;
-  private readonly visitorService: VisitorService;
-  private readonly helperService: HelperService;
   private readonly actions: RecordActions;
 
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'visitorService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    this.visitorService = app.visitorService;
-    this.helperService = app.helperService;
-    this.globalConfigData = app.globalConfigData;
+    super(app);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
   }
 
