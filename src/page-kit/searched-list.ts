@@ -81,14 +81,26 @@ export class SearchedList<T> {
   }
 }
 
-/** The usual reports of a list of `plural`: alerts for a reload and a next page, a toast for a search. */
+type ListLoad = keyof SearchedListFailures;
+
+/**
+ * How a list reports its failed loads, all through `displayHttpError`: an alert, or a toast for the
+ * loads named in `toasts` (a search by default). Given a plural, the usual texts of a list of it.
+ */
 export function listFailures(
   helperService: Pick<HelperService, 'displayHttpError'>,
-  plural: string,
+  texts: string | Readonly<Record<ListLoad, string>>,
+  toasts: readonly ListLoad[] = ['search'],
 ): SearchedListFailures {
-  return {
-    reload: (failure) => helperService.displayHttpError('Error', `Unable to retrieve ${plural}.`, failure),
-    search: (failure) => helperService.displayHttpError('Error', `Unable to search ${plural}.`, failure, true),
-    more: (failure) => helperService.displayHttpError('Error', `Unable to load more ${plural}.`, failure),
-  };
+  const messages =
+    typeof texts === 'string'
+      ? {
+          reload: `Unable to retrieve ${texts}.`,
+          search: `Unable to search ${texts}.`,
+          more: `Unable to load more ${texts}.`,
+        }
+      : texts;
+  const report = (load: ListLoad) => (failure: unknown) =>
+    helperService.displayHttpError('Error', messages[load], failure, toasts.includes(load));
+  return { reload: report('reload'), search: report('search'), more: report('more') };
 }

@@ -1,5 +1,5 @@
 import type { AppModule } from '../../page-kit/app-module';
-import { SearchedList } from '../../page-kit/searched-list';
+import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { Events } from '../../platform/events';
 import type { ImageViewer } from '../../platform/image-viewer';
 import type { MenuControl } from '../../platform/menu';
@@ -37,26 +37,21 @@ export class AnnouncementsPage extends Collaborators('announcementService', 'glo
     this.menu = app.platform.menu;
     this.imageViewer = app.platform.imageViewer;
     this.events = app.platform.events;
-    const helperService = app.helperService;
     // Only services are read in these callbacks: the list's state lives in the searched list itself.
     this.search = new SearchedList<AnnouncementRecord>(
       async (keyword, page) => {
         const reply = await this.announcementService.searchAnnouncementsByUserId(keyword, page);
         return Array.isArray(reply.announcements) ? massageData(reply.announcements) : undefined;
       },
-      {
-        reload: (failure) =>
-          helperService.displayHttpError('Error', 'An error occurred. Unable to load announcements.', failure),
-        search: (failure) =>
-          helperService.displayHttpError('Error', 'An error occurred. Unable to search announcement.', failure, true),
-        more: (failure) =>
-          helperService.displayHttpError(
-            'Error',
-            'An error occurred. Unable to load more announcements.',
-            failure,
-            true,
-          ),
-      },
+      listFailures(
+        app.helperService,
+        {
+          reload: 'An error occurred. Unable to load announcements.',
+          search: 'An error occurred. Unable to search announcement.',
+          more: 'An error occurred. Unable to load more announcements.',
+        },
+        ['search', 'more'],
+      ),
     );
   }
 

@@ -1,6 +1,6 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
-import { SearchedList } from '../../page-kit/searched-list';
+import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { Category } from '../../services/classes/class-records';
 import { CrudMode } from '../../page-kit/crud-mode';
@@ -19,16 +19,11 @@ export class CategoriesPage extends Collaborators('categoryService', 'globalConf
   ) {
     super(app);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
-    const helper = app.helperService;
     const service = app.categoryService;
     this.search = new SearchedList<Category>(
       // A reply without the list shows no rows rather than failing.
       async (keyword, page) => (await service.searchCategory(keyword, page)).categories ?? [],
-      {
-        reload: (failure) => helper.displayHttpError('Error', 'Unable to retrieve categories.', failure),
-        search: (failure) => helper.displayHttpError('Error', 'Unable to search categories.', failure, true),
-        more: (failure) => helper.displayHttpError('Error', 'Unable to load more categories.', failure, true),
-      },
+      listFailures(app.helperService, 'categories', ['search', 'more']),
     );
   }
 

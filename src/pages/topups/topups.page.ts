@@ -1,7 +1,7 @@
 import type { AppModule } from '../../page-kit/app-module';
 import type { PagedList } from '../../page-kit/paged-list';
 import { PageTimers } from '../../page-kit/page-timers';
-import { SearchedList } from '../../page-kit/searched-list';
+import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { EventHandler, Events } from '../../platform/events';
 import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
@@ -57,13 +57,18 @@ export class TopupsPage extends TopupOrderPage {
     this.storage = app.platform.storage;
     this.menu = app.platform.menu;
     // Every failed load of the history is a toast: the form beside it stays usable.
-    const toast = (message: string) => (failure: unknown) =>
-      app.helperService.displayHttpError('Error', message, failure, true);
-    this.history = new SearchedList((keyword, page) => this.fetch(keyword, page), {
-      reload: toast('Unable to retrieve top-up history.'),
-      search: toast('Unable to search top-up'),
-      more: toast('Unable to load more top-ups.'),
-    });
+    this.history = new SearchedList(
+      (keyword, page) => this.fetch(keyword, page),
+      listFailures(
+        app.helperService,
+        {
+          reload: 'Unable to retrieve top-up history.',
+          search: 'Unable to search top-up',
+          more: 'Unable to load more top-ups.',
+        },
+        ['reload', 'search', 'more'],
+      ),
+    );
   }
 
   get list(): PagedList<TopupHistoryItem> {
