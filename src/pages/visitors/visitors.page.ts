@@ -1,8 +1,7 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
-import { SEARCH_DELAY_MS } from '../../page-kit/searched-list';
-import { TypingPause } from '../../page-kit/typing-pause';
-import { PagedList } from '../../page-kit/paged-list';
+import type { PagedList } from '../../page-kit/paged-list';
+import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { PageContext } from '../../platform/nav/page';
 import { flagIs } from '../../services/core/flags';
 import type { QueryParams } from '../../services/core/http-service';
@@ -22,15 +21,14 @@ export function massageData(rows: VisitorRegistration[]): VisitorRegistration[] 
 }
 
 /** Registered visitors: search, visit-date filter, paging by scroll, add, edit and delete. */
-export class VisitorsPage extends Collaborators('visitorService', 'helperService', 'globalConfigData') {
-  searchValue: string | undefined = undefined;
+export class VisitorsPage extends Collaborators('visitorService', 'globalConfigData') {
   filterVisitor: VisitorFilter = { filtered: false };
   filterConditions: QueryParams | undefined = undefined;
   /** The pull-to-refresh control is showing its spinner. */
   pullRefreshing = false;
-  readonly list = new PagedList<VisitorRegistration>();
+  /** The search bar and the rows; every load sends the date filter as it stands. */
+  readonly search: SearchedList<VisitorRegistration>;
 
-  private readonly typingPause = new TypingPause(SEARCH_DELAY_MS);
   /** A second tap on the funnel must not open a second filter. */
   private filterOpen = false;
 
@@ -42,6 +40,26 @@ export class VisitorsPage extends Collaborators('visitorService', 'helperService
   ) {
     super(app);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
+    const search = 'Unable to search visitor registration.';
+    this.search = new SearchedList(
+      (keyword, page) => this.fetch(keyword, page),
+      listFailures(app.helperService, { reload: search, search, more: 'Unable to load more visitor registrations.' }, [
+        'reload',
+        'search',
+      ]),
+    );
+  }
+
+  get list(): PagedList<VisitorRegistration> {
+    return this.search.list;
+  }
+
+  get searchValue(): string {
+    return this.search.searchValue;
+  }
+
+  set searchValue(text: string) {
+    this.search.searchValue = text;
   }
 
   get visitorList(): VisitorRegistration[] {
@@ -61,15 +79,15 @@ export class VisitorsPage extends Collaborators('visitorService', 'helperService
   }
 
   willEnter(): void {
-    this.reload();
+    void this.search.reload();
   }
 
   willLeave(): void {
-    this.typingPause.cancel();
+    this.search.cancelPendingSearch();
   }
 
   willUnload(): void {
-    this.typingPause.cancel();
+    this.search.cancelPendingSearch();
   }
 
   isCheckedIn(visitor: VisitorRegistration): boolean {
@@ -82,27 +100,19 @@ export class VisitorsPage extends Collaborators('visitorService', 'helperService
 
   /** Every change of the search bar; the search runs once the typing has paused. */
   onSearchInput(text: string): void {
-    this.searchValue = text;
-    this.typingPause.schedule(() => void this.onInputChange());
+    this.search.onSearchInput(text);
   }
 
   onInputChange(): Promise<void> {
-    return this.searchVisitors();
+    return this.search.onInputChange();
   }
 
-  async searchVisitors(): Promise<void> {
-    this.typingPause.cancel();
-    const outcome = await this.list.firstPage((page) => this.fetch(page));
-    if (outcome.status === 'failed') {
-      this.helperService.displayHttpError('Error', 'Unable to search visitor registration.', outcome.failure, true);
-    }
+  searchVisitors(): Promise<void> {
+    return this.search.onInputChange();
   }
 
-  async doInfinite(): Promise<void> {
-    const outcome = await this.list.nextPage((page) => this.fetch(page));
-    if (outcome.status === 'failed') {
-      this.helperService.displayHttpError('Error', 'Unable to load more visitor registrations.', outcome.failure);
-    }
+  doInfinite(): Promise<void> {
+    return this.search.doInfinite();
   }
 
   /** A pull on the list runs the first-page search with the text as it stands. */
@@ -152,26 +162,20 @@ export class VisitorsPage extends Collaborators('visitorService', 'helperService
     } else {
       this.filterConditions = [];
     }
-    await this.reload();
+    await this.search.reload();
   }
 
   deleteVisitor(visitor: VisitorRegistration): Promise<void> {
     return this.actions.confirmDelete(
       { title: 'Remove Visitor Registration', message: `Confirm removal for : ${visitor.visitor_name}?` },
       () => this.visitorService.deleteVisitor(visitor.id),
-      () => this.reload(),
+      () => this.search.reload(),
       'Unable to delete visitor.',
     );
   }
 
-  /** Page 1 with an empty search bar; the filter stays. */
-  private reload(): Promise<void> {
-    this.searchValue = '';
-    return this.searchVisitors();
-  }
-
-  private async fetch(page: number): Promise<VisitorRegistration[] | undefined> {
-    const reply = await this.visitorService.searchVisitors(this.searchValue ?? '', page, this.filterConditions);
+  private async fetch(keyword: string, page: number): Promise<VisitorRegistration[] | undefined> {
+    const reply = await this.visitorService.searchVisitors(keyword, page, this.filterConditions);
     const rows = reply?.visitor_registration;
     return Array.isArray(rows) ? massageData(rows) : undefined;
   }
