@@ -49,14 +49,14 @@ describe('AnnouncementMaintainPage', () => {
   it('titles itself by its mode and posts only with a title and a confirmed recipient choice', async () => {
     const kit = composerKit();
     expect(kit.page.title).toBe('New Announcement');
-    kit.page.setTitle('  ');
+    kit.page.announcementFormGroup.title = '  ';
     expect(kit.page.canPost).toBe(false);
     await choose(kit, undefined);
     expect(kit.page.selectedRecipientGroup).toBe('Not Selected');
     expect(kit.page.canPost).toBe(false);
     await choose(kit, { selectedGroup: 'All', categories: [], members: [] });
     expect(kit.page.canPost).toBe(true);
-    kit.page.setTitle('');
+    kit.page.announcementFormGroup.title = '';
     expect(kit.page.canPost).toBe(false);
   });
 
@@ -125,7 +125,7 @@ describe('AnnouncementMaintainPage', () => {
     const kit = composerKit();
     kit.camera.next('AAA');
     await kit.page.takePicture('library');
-    kit.page.setTitle(' Hi ');
+    kit.page.announcementFormGroup.title = ' Hi ';
     kit.page.setDescription('two\nlines');
     await choose(kit, SELECTIVE);
     await kit.page.submit('New');
@@ -154,7 +154,7 @@ describe('AnnouncementMaintainPage', () => {
     const kit = composerKit(reply);
     kit.camera.next('AAA');
     await kit.page.takePicture('camera');
-    kit.page.setTitle('Hello');
+    kit.page.announcementFormGroup.title = 'Hello';
     await choose(kit, SELECTIVE);
     await Promise.all([kit.page.submit('New'), kit.page.submit('New')]);
     expect(kit.http.requests).toHaveLength(1);

@@ -73,10 +73,6 @@ export class AnnouncementMaintainPage extends Collaborators(
     return this.formValid && this.selectedRecipientGroup !== RecipientSelection.Selections.NotSelected;
   }
 
-  setTitle(text: string): void {
-    this.announcementFormGroup.title = text;
-  }
-
   setDescription(text: string): void {
     this.announcementFormGroup.description = text.slice(0, DESCRIPTION_MAX_LENGTH);
   }

@@ -12,7 +12,7 @@ describe('CategoryMaintainPage', () => {
   it('creates with the name exactly as typed, then pops', async () => {
     const { page, http, ui, nav } = formKit({ mode: 'New' });
     expect([page.title, page.buttonText, page.canSubmit]).toEqual(['New Category', 'Save Category', false]);
-    page.onNameInput('  Yoga & Co ');
+    page.categoryName = '  Yoga & Co ';
     await page.submit();
     expect(http.requests).toEqual([
       {
@@ -33,9 +33,9 @@ describe('CategoryMaintainPage', () => {
       'Spin',
       true,
     ]);
-    page.onNameInput('');
+    page.categoryName = '';
     expect(page.canSubmit).toBe(false);
-    page.onNameInput('Spin Pro');
+    page.categoryName = 'Spin Pro';
     await page.submit();
     expect(http.requests.map((r) => r.body)).toEqual([{ id: 7, category_name: 'Spin Pro' }]);
   });
@@ -58,7 +58,7 @@ describe('CategoryMaintainPage', () => {
   ])('a save %s keeps the form as typed', async (_name, reply, toast, alert) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { page, ui, nav } = formKit({ mode: 'New' }, reply);
-    page.onNameInput('Yoga');
+    page.categoryName = 'Yoga';
     await page.submit();
     expect(ui.toasts.map((t) => t.message)).toEqual(toast ? [toast] : []);
     expect(ui.alerts.map((a) => a.subTitle)).toEqual(alert ? [alert] : []);
@@ -67,7 +67,7 @@ describe('CategoryMaintainPage', () => {
 
   it('opened by its address creates', async () => {
     const { page, http } = formKit({});
-    page.onNameInput('Yoga');
+    page.categoryName = 'Yoga';
     expect([page.title, page.buttonText, page.canSubmit]).toEqual(['New Category', 'Save Category', true]);
     await page.submit();
     expect(http.requests.map((r) => r.url)).toEqual(['https://prod.test/api/category/create?token=T0']);

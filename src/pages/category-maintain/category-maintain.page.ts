@@ -38,10 +38,6 @@ export class CategoryMaintainPage extends Collaborators('categoryService', 'glob
     return this.categoryName !== '' && (this.mode === CrudMode.mode.New || this.category !== undefined);
   }
 
-  onNameInput(text: string): void {
-    this.categoryName = text;
-  }
-
   submit(): Promise<void> {
     if (!this.canSubmit) return Promise.resolve();
     const name = this.categoryName;

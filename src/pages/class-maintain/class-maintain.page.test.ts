@@ -55,10 +55,10 @@ describe('ClassMaintainPage', () => {
       '10:30',
     ]);
     page.onBeginTimeChange('08:00');
-    page.onEndTimeChange('11:45');
+    page.endTime = '11:45';
     page.onBeginTimeChange('23:30');
-    page.onPaxInput('0');
-    page.onTitleInput('   ');
+    page.maximumPax = '0';
+    page.classTitle = '   ';
     await page.submit();
     expect(writes()).toEqual([
       {
@@ -86,8 +86,8 @@ describe('ClassMaintainPage', () => {
   });
 
   it.each([
-    ['an empty title', (p: ClassMaintainPage) => p.onTitleInput('')],
-    ['an empty maximum pax', (p: ClassMaintainPage) => p.onPaxInput('')],
+    ['an empty title', (p: ClassMaintainPage) => (p.classTitle = '')],
+    ['an empty maximum pax', (p: ClassMaintainPage) => (p.maximumPax = '')],
   ])('%s disables the button', async (_name, change) => {
     const { page } = formKit({ mode: 'New', day: 1 });
     await page.willEnter();
@@ -110,7 +110,7 @@ describe('ClassMaintainPage', () => {
       'Retired',
       true,
     ]);
-    page.onEndTimeChange('20:00');
+    page.endTime = '20:00';
     await page.submit();
     expect(writes()[0]!.url).toBe('https://prod.test/api/class/update?token=T0');
     expect(writes()[0]!.body).toEqual({

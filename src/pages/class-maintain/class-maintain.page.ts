@@ -117,22 +117,10 @@ export class ClassMaintainPage extends Collaborators(
     this.selectedCategory = id;
   }
 
-  onTitleInput(text: string): void {
-    this.classTitle = text;
-  }
-
-  onPaxInput(text: string): void {
-    this.maximumPax = text;
-  }
-
   /** A new begin time moves the end to one hour later. */
   onBeginTimeChange(time: string): void {
     this.beginTime = time;
     this.endTime = oneHourAfter(time);
-  }
-
-  onEndTimeChange(time: string): void {
-    this.endTime = time;
   }
 
   submit(): Promise<void> {

@@ -74,12 +74,12 @@ function formKit(params: Record<string, unknown>, routes: Record<string, unknown
 }
 
 function fillGeneral(page: MemberMaintainPage): void {
-  page.setMemberName('Ali');
-  page.setNickname('Al');
-  page.setIcNo('880808-08-8888');
-  page.setPhoneNo('(201) 555-0199');
-  page.setEmail('ali@example.com');
-  page.setDateJoined('2026-12-28');
+  page.memberName = 'Ali';
+  page.nickname = 'Al';
+  page.icNo = '880808-08-8888';
+  page.phoneNo = '(201) 555-0199';
+  page.email = 'ali@example.com';
+  page.dateJoined = '2026-12-28';
 }
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
@@ -317,7 +317,7 @@ describe('MemberMaintainPage: saving', () => {
     ],
   ])('a %s save keeps the form open and filled', async (_case, reply, alerts, toasts) => {
     const { page, nav, ui } = formKit({ mode: 'Edit', member: record() }, { '/api/member/update': reply });
-    page.setMemberName('Changed');
+    page.memberName = 'Changed';
     await page.submit();
     expect(nav.calls).toEqual([]);
     expect(ui.alerts.map((a) => [a.title, a.subTitle])).toEqual(alerts);

@@ -109,7 +109,7 @@ describe('MyClassMaintainPage', () => {
       buttons: ['No', 'Yes'],
     });
 
-    page.onRemarksInput('Travelling');
+    page.myClassFormGroup.remarks = 'Travelling';
     const accepted = page.submitOpenSlot();
     ui.lastAlert().answer('Yes');
     await accepted;

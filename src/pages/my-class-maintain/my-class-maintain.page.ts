@@ -93,10 +93,6 @@ export class MyClassMaintainPage extends Collaborators('scheduleService', 'helpe
     this.getRating();
   }
 
-  onRemarksInput(text: string): void {
-    this.myClassFormGroup.remarks = text;
-  }
-
   /** A star tap: the control has set the rating already; the label follows. */
   onRate(value: number): void {
     this.myClassFormGroup.rating = value;

@@ -17,13 +17,13 @@ describe('OffDayMaintainPage', () => {
   it('"New" needs both dates and remarks; a first day sets the last day to it; the range goes as picked', async () => {
     const { page, http, nav } = formKit({ mode: 'New' });
     expect([page.title, page.buttonText, page.canSubmit]).toEqual(['New Off Day', 'Save Off Day', false]);
-    page.onDateToChange('2027-03-09');
+    page.dateTo = '2027-03-09';
     expect([page.dateFrom, page.canSubmit]).toEqual(['', false]);
     page.onDateFromChange('2027-03-10');
     expect(page.dateTo).toBe('2027-03-10');
-    page.onDateToChange('2027-03-09');
+    page.dateTo = '2027-03-09';
     expect(page.canSubmit).toBe(false);
-    page.onRemarksInput(' Staff day ');
+    page.remarks = ' Staff day ';
     await page.submit();
     expect(http.requests).toEqual([
       {

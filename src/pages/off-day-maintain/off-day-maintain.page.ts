@@ -47,14 +47,6 @@ export class OffDayMaintainPage extends Collaborators('offDayService', 'globalCo
     this.dateTo = date;
   }
 
-  onDateToChange(date: string): void {
-    this.dateTo = date;
-  }
-
-  onRemarksInput(text: string): void {
-    this.remarks = text;
-  }
-
   submit(): Promise<void> {
     if (!this.canSubmit) return Promise.resolve();
     const { dateFrom, dateTo, remarks } = this;
