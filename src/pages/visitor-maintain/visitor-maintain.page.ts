@@ -1,6 +1,6 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
-import type { NavParams, PageContext } from '../../platform/nav/page';
+import type { PageContext } from '../../platform/nav/page';
 import type { Ui } from '../../platform/ui';
 import { flagIs, isSuccess } from '../../services/core/flags';
 import type {
@@ -13,92 +13,22 @@ import type {
 } from '../../services/visitor/visitor-records';
 import { CrudMode, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
 import { Collaborators } from '../../page-kit/collaborators';
+import {
+  copyOf,
+  filled,
+  formGroupOf,
+  loadOptions,
+  GENDER_OPTIONS,
+  recordOf,
+  REQUIRED,
+  sameId,
+  WRITE_THROUGH,
+  type ChoiceOption,
+  type ControlName,
+  type VisitorFormGroup,
+} from './visitor-form';
 
-type Id = number | string;
-
-/** The ten controls of the form, each holding the value it shows. */
-export interface VisitorFormGroup {
-  visitor_name?: string | null;
-  gender?: string | null;
-  visit_date?: string | null;
-  visit_time?: string | null;
-  dealer_name?: string | null;
-  leader_id?: Id | null;
-  group_id?: Id | null;
-  venue_id?: Id | null;
-  venue_location?: string | null;
-  service_id?: Id | null;
-}
-
-export type ControlName = keyof VisitorFormGroup;
-
-export interface ChoiceOption {
-  text: string;
-  value: Id;
-}
-
-const REQUIRED: ControlName[] = [
-  'visitor_name',
-  'gender',
-  'visit_date',
-  'visit_time',
-  'dealer_name',
-  'leader_id',
-  'group_id',
-  'venue_id',
-  'service_id',
-];
-
-/** Controls whose edits go straight into the working record (the pickers wait for a submit). */
-const WRITE_THROUGH: ControlName[] = [
-  'visitor_name',
-  'dealer_name',
-  'venue_location',
-  'gender',
-  'leader_id',
-  'group_id',
-  'venue_id',
-  'service_id',
-];
-
-/** Fields of a listed entry that the form works on. */
-const COPIED: Array<keyof VisitorRegistration> = [
-  'visitor_name',
-  'visit_date',
-  'visit_time',
-  'qr_code',
-  'leader_id',
-  'leader_name',
-  'group_id',
-  'group_name',
-  'venue_id',
-  'venue_name',
-  'service_id',
-  'service_name',
-  'status',
-  'dealer_name',
-  'gender',
-  'venue_location',
-];
-
-export const GENDER_OPTIONS: ChoiceOption[] = [
-  { text: 'Male', value: 'M' },
-  { text: 'Female', value: 'F' },
-];
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
-function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-/** An edit form needs the entry it edits; without one (as when opened by its address) it does not open. */
-export function opensWith(params: NavParams): boolean {
-  const visitor = params.get('visitor');
-  return params.get('mode') === CrudMode.mode.New || (typeof visitor === 'object' && visitor !== null);
-}
+export { opensWith } from './visitor-form';
 
 /** Registers a visitor or changes a registration; the server answers with the visitor's QR code. */
 export class VisitorMaintainPage extends Collaborators(
@@ -202,21 +132,16 @@ export class VisitorMaintainPage extends Collaborators(
   async loadOptionLists(): Promise<void> {
     const loading = this.ui.loading();
     const lookups = this.visitorLookupService;
+    const helper = this.helperService;
     try {
       await Promise.all([
-        this.loadOptions(lookups.getLeaders(0), 'leaders', 'Unable to retrieve leaders information.', (rows) => {
-          this.leaders = rows;
-        }),
-        this.loadOptions(lookups.getGroups(0), 'groups', 'Unable to retrieve groups information.', (rows) => {
-          this.groups = rows;
-        }),
-        this.loadOptions(lookups.getVenues(0), 'venues', 'Unable to retrieve venues information.', (rows) => {
+        loadOptions(helper, lookups.getLeaders(0), 'leaders', (rows) => (this.leaders = rows)),
+        loadOptions(helper, lookups.getGroups(0), 'groups', (rows) => (this.groups = rows)),
+        loadOptions(helper, lookups.getVenues(0), 'venues', (rows) => {
           this.venues = rows;
           this.isVenueRequireLocation(this.visitorFormGroup.venue_id);
         }),
-        this.loadOptions(lookups.getServices(0), 'services', 'Unable to retrieve services information.', (rows) => {
-          this.services = rows;
-        }),
+        loadOptions(helper, lookups.getServices(0), 'services', (rows) => (this.services = rows)),
       ]);
     } finally {
       loading.dismiss();
@@ -229,22 +154,7 @@ export class VisitorMaintainPage extends Collaborators(
     if (!leaders || !groups || !venues || !services) return;
     const form = this.visitorFormGroup;
     const locationNeeded = this.isVenueRequireLocation(form.venue_id);
-    const record: VisitorRegistration = {
-      visitor_name: form.visitor_name ?? '',
-      visit_date: form.visit_date ?? '',
-      visit_time: form.visit_time ?? '',
-      leader_id: form.leader_id,
-      leader_name: leaders.find((row) => sameId(row.id, form.leader_id))?.leader_name,
-      group_id: form.group_id,
-      group_name: groups.find((row) => sameId(row.id, form.group_id))?.group_name,
-      venue_id: form.venue_id,
-      venue_name: venues.find((row) => sameId(row.id, form.venue_id))?.venue_name,
-      service_id: form.service_id,
-      service_name: services.find((row) => sameId(row.id, form.service_id))?.service_name,
-      dealer_name: form.dealer_name ?? '',
-      gender: form.gender ?? '',
-      venue_location: locationNeeded ? form.venue_location : null,
-    };
+    const record = recordOf(form, { leaders, groups, venues, services }, locationNeeded);
     this.visitor = record;
     if (locationNeeded && (form.venue_location ?? '').trim() === '') {
       void this.ui.alert({
@@ -292,23 +202,9 @@ export class VisitorMaintainPage extends Collaborators(
     } else {
       const entry = params.get<VisitorRegistration>('visitor')!;
       this.visitorObj = entry;
-      const copy: Record<string, unknown> = {};
-      for (const field of COPIED) copy[field] = entry[field];
-      this.visitor = copy as unknown as VisitorRegistration;
+      this.visitor = copyOf(entry);
     }
-    const v = this.visitor;
-    this.visitorFormGroup = {
-      visitor_name: v.visitor_name,
-      gender: v.gender,
-      visit_date: v.visit_date,
-      visit_time: v.visit_time,
-      dealer_name: v.dealer_name,
-      leader_id: v.leader_id,
-      group_id: v.group_id,
-      venue_id: v.venue_id,
-      venue_location: v.venue_location,
-      service_id: v.service_id,
-    };
+    this.visitorFormGroup = formGroupOf(this.visitor);
   }
 
   /** The server made a new code: staff must hear about it before they see it. */
@@ -333,21 +229,5 @@ export class VisitorMaintainPage extends Collaborators(
 
   private requiresLocation(venue: VenueEntry): boolean {
     return flagIs(venue.require_location, 1);
-  }
-
-  /** One option list: a reply without its rows (a refusal) fails like a call that failed. */
-  private async loadOptions<K extends string, T>(
-    call: Promise<Record<K, T[]>>,
-    key: K,
-    failureMessage: string,
-    apply: (rows: T[]) => void,
-  ): Promise<void> {
-    try {
-      const reply = await call;
-      if (!Array.isArray(reply[key])) throw reply;
-      apply(reply[key]);
-    } catch (failure) {
-      this.helperService.displayHttpError('Error', failureMessage, failure, true);
-    }
   }
 }
