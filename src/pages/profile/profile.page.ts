@@ -1,38 +1,18 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { PagedList } from '../../page-kit/paged-list';
-import { cameraFailureMessage, pictureOptions, type Camera, type PictureSource } from '../../platform/camera';
-import type { ImageCropper } from '../../platform/image-cropper';
-import type { ImagePicker } from '../../platform/image-picker';
-import type { ImageViewer } from '../../platform/image-viewer';
-import type { MenuControl } from '../../platform/menu';
+import { cameraFailureMessage, pictureOptions, type PictureSource } from '../../platform/camera';
 import type { PageContext } from '../../platform/nav/page';
-import type { KeyValueStorage } from '../../platform/storage';
-import type { Ui } from '../../platform/ui';
-import { dateTimeText, dayText, PLAIN_DAY } from '../../services/core/day-time';
+import { dayText, PLAIN_DAY } from '../../services/core/day-time';
 import { isSuccess } from '../../services/core/flags';
 import type { ActionReply } from '../../services/core/http-service';
 import type { MemberProgressPhotoService } from '../../services/schedule/member-progress-photo-service';
 import type { ProfilePhotoUploadReply } from '../../services/schedule/profile-photo-service';
 import type { ProgressPhoto } from '../../services/schedule/progress-photo-records';
 import { Collaborators } from '../../page-kit/collaborators';
+import { photoAddress, photoDateText, PHOTO_QUALITY, storedPhotoAddress, storedPhotoName } from './profile-photo';
 
-const PHOTO_QUALITY = 30;
-const DATETIME_SHOWN = 'ddd, DD-MMM-YYYY, h:mma';
-
-/** The profile picture's address: the stored base and file name, or the server's default picture. */
-export function profilePhotoAddress(base: string | null, name: string | null): string {
-  return `${base ?? ''}${name === null || name === '' || name === 'null' ? 'no_photo.jpg' : name}`;
-}
-
-/** "2018-03-10 19:05:00" as "Sat, 10-Mar-2018, 7:05pm". */
-export function photoDateText(datetime: unknown): string {
-  return dateTimeText(datetime, DATETIME_SHOWN);
-}
-
-export function photoAddress(photo: ProgressPhoto): string {
-  return `${photo.public_image_path ?? ''}${photo.photo_filename ?? ''}`;
-}
+export { photoDateText, profilePhotoAddress } from './profile-photo';
 
 type ProfileCollaborators = Pick<
   AppModule,
@@ -50,6 +30,7 @@ export class ProfilePage extends Collaborators(
   'helperService',
   'globalConfigData',
   'profilePhotoService',
+  'platform',
 ) {
   email = '';
   member_name = '';
@@ -58,13 +39,6 @@ export class ProfilePage extends Collaborators(
   readonly list = new PagedList<ProgressPhoto>();
 
   private readonly memberProgressPhoto: MemberProgressPhotoService;
-  private readonly storage: KeyValueStorage;
-  private readonly ui: Ui;
-  private readonly menu: MenuControl;
-  private readonly camera: Camera;
-  private readonly imagePicker: ImagePicker;
-  private readonly imageCropper: ImageCropper;
-  private readonly imageViewer: ImageViewer;
   private readonly busy: BusyAction;
   private profileRead = false;
 
@@ -74,13 +48,6 @@ export class ProfilePage extends Collaborators(
   ) {
     super(app);
     this.memberProgressPhoto = app.memberProgressPhotoService;
-    this.storage = app.platform.storage;
-    this.ui = app.platform.ui;
-    this.menu = app.platform.menu;
-    this.camera = app.platform.camera;
-    this.imagePicker = app.platform.imagePicker;
-    this.imageCropper = app.platform.imageCropper;
-    this.imageViewer = app.platform.imageViewer;
     this.busy = new BusyAction(app.platform.ui);
   }
 
@@ -100,26 +67,26 @@ export class ProfilePage extends Collaborators(
     // The member block is read once; only the photos reload on each return.
     if (!this.profileRead) {
       this.profileRead = true;
-      this.email = this.storage.get('email') ?? '';
-      this.member_name = this.storage.get('member_name') ?? '';
-      this.member_since = dayText(this.storage.get('date_joined'), PLAIN_DAY);
-      this.member_profile_photo = this.storedPhotoAddress();
+      this.email = this.platform.storage.get('email') ?? '';
+      this.member_name = this.platform.storage.get('member_name') ?? '';
+      this.member_since = dayText(this.platform.storage.get('date_joined'), PLAIN_DAY);
+      this.member_profile_photo = storedPhotoAddress(this.platform.storage);
     }
     void this.refreshMemberProgressPhoto();
   }
 
   openMenu(): void {
-    this.menu.toggle();
+    this.platform.menu.toggle();
   }
 
   async openImagePicker(): Promise<void> {
     let uris: string[];
     try {
-      if (!(await this.imagePicker.hasReadPermission())) {
-        await this.imagePicker.requestReadPermission();
+      if (!(await this.platform.imagePicker.hasReadPermission())) {
+        await this.platform.imagePicker.requestReadPermission();
         return;
       }
-      uris = await this.imagePicker.getPictures({ maximumImagesCount: 1 });
+      uris = await this.platform.imagePicker.getPictures({ maximumImagesCount: 1 });
     } catch {
       return;
     }
@@ -127,7 +94,7 @@ export class ProfilePage extends Collaborators(
   }
 
   async changePassword(): Promise<void> {
-    const answer = await this.ui.alert({
+    const answer = await this.platform.ui.alert({
       title: 'Change Password',
       inputs: [
         { name: 'current_password', type: 'password', placeholder: 'Current Password' },
@@ -145,7 +112,7 @@ export class ProfilePage extends Collaborators(
           typed('new_password'),
           typed('confirm_new_password'),
         ),
-      (reply) => this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' }),
+      (reply) => this.platform.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' }),
       (failure) => this.helperService.displayHttpError('Error', 'Unable to change password.', failure),
     );
   }
@@ -175,7 +142,7 @@ export class ProfilePage extends Collaborators(
   }
 
   async presentActionSheet(): Promise<void> {
-    const choice = await this.ui.actionSheet({
+    const choice = await this.platform.ui.actionSheet({
       title: 'Select Image Source',
       buttons: [{ text: 'Load from Library' }, { text: 'Use Camera' }, { text: 'Cancel', role: 'cancel' }],
     });
@@ -186,7 +153,7 @@ export class ProfilePage extends Collaborators(
   async takePicture(source: PictureSource): Promise<void> {
     let data: string;
     try {
-      data = await this.camera.getPicture(pictureOptions(source));
+      data = await this.platform.camera.getPicture(pictureOptions(source));
     } catch (failure) {
       this.presentToast(cameraFailureMessage(failure));
       return;
@@ -200,7 +167,7 @@ export class ProfilePage extends Collaborators(
   }
 
   async deletePhotoByKey(id: number): Promise<void> {
-    const answer = await this.ui.alert({
+    const answer = await this.platform.ui.alert({
       title: 'Remove Progress Photo',
       message: 'Confirm removal of progress photo?',
       buttons: ['No', 'Yes'],
@@ -215,7 +182,7 @@ export class ProfilePage extends Collaborators(
   }
 
   viewPhoto(photo: ProgressPhoto): void {
-    this.imageViewer.show(photoAddress(photo));
+    this.platform.imageViewer.show(photoAddress(photo));
   }
 
   photoAddress(photo: ProgressPhoto): string {
@@ -223,7 +190,7 @@ export class ProfilePage extends Collaborators(
   }
 
   handleCrudSuccess(reply: ActionReply): Promise<void> | undefined {
-    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
+    this.platform.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
     return isSuccess(reply) ? this.refreshMemberProgressPhoto() : undefined;
   }
 
@@ -232,13 +199,13 @@ export class ProfilePage extends Collaborators(
   }
 
   presentToast(message: string): void {
-    this.ui.toast({ message, duration: 3000, position: 'top' });
+    this.platform.ui.toast({ message, duration: 3000, position: 'top' });
   }
 
   private async cropAndUpload(uri: string): Promise<void> {
     let cropped: string;
     try {
-      cropped = await this.imageCropper.crop(uri, { quality: PHOTO_QUALITY });
+      cropped = await this.platform.imageCropper.crop(uri, { quality: PHOTO_QUALITY });
     } catch {
       return;
     }
@@ -250,7 +217,7 @@ export class ProfilePage extends Collaborators(
       (reply) => this.onPhotoUploaded(reply),
       (failure) => {
         this.member_profile_photo = previous;
-        this.ui.toast({ message: 'Error while uploading profile photo.', duration: 3000, position: 'bottom' });
+        this.platform.ui.toast({ message: 'Error while uploading profile photo.', duration: 3000, position: 'bottom' });
         this.helperService.handleError(failure);
       },
       { content: 'Uploading...' },
@@ -258,17 +225,9 @@ export class ProfilePage extends Collaborators(
   }
 
   private onPhotoUploaded(reply: ProfilePhotoUploadReply): void {
-    const name = reply.profile_photo;
-    this.storage.set(
-      'member_profile_photo',
-      name === null || name === undefined || name === '' ? 'null' : String(name),
-    );
-    this.member_profile_photo = this.storedPhotoAddress();
-    this.ui.toast({ message: 'Profile photo successfully updated.', duration: 3000, position: 'bottom' });
-  }
-
-  private storedPhotoAddress(): string {
-    return profilePhotoAddress(this.storage.get('profile_photo_url_path'), this.storage.get('member_profile_photo'));
+    this.platform.storage.set('member_profile_photo', storedPhotoName(reply.profile_photo));
+    this.member_profile_photo = storedPhotoAddress(this.platform.storage);
+    this.platform.ui.toast({ message: 'Profile photo successfully updated.', duration: 3000, position: 'bottom' });
   }
 
   private async fetchPhotos(page: number): Promise<ProgressPhoto[] | undefined> {
