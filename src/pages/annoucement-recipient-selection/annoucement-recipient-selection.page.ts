@@ -1,6 +1,5 @@
 import type { AppModule } from '../../page-kit/app-module';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import {
   RecipientSelection,
   type RecipientCategory,
@@ -15,6 +14,7 @@ export class AnnoucementRecipientSelectionPage extends Collaborators(
   'announcementService',
   'helperService',
   'globalConfigData',
+  'platform',
 ) {
   readonly RecipientSelection = RecipientSelection;
   data: RecipientSelectionResult = { selectedGroup: RecipientSelection.Selections.NotSelected };
@@ -22,7 +22,6 @@ export class AnnoucementRecipientSelectionPage extends Collaborators(
   categories: RecipientCategory[] | undefined = undefined;
   members: RecipientMember[] | undefined = undefined;
 
-  private readonly ui: Ui;
   private opened = false;
 
   constructor(
@@ -30,7 +29,6 @@ export class AnnoucementRecipientSelectionPage extends Collaborators(
     app: Pick<AppModule, 'announcementService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
   }
 
   get isSelective(): boolean {
@@ -68,7 +66,7 @@ export class AnnoucementRecipientSelectionPage extends Collaborators(
   }
 
   private async loadRecipients(): Promise<void> {
-    const loading = this.ui.loading();
+    const loading = this.platform.ui.loading();
     try {
       const reply = await this.announcementService.getRecipients();
       if (!Array.isArray(reply.categories) || !Array.isArray(reply.members))

@@ -1,8 +1,7 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
-import { cameraFailureMessage, pictureOptions, type Camera, type PictureSource } from '../../platform/camera';
+import { cameraFailureMessage, pictureOptions, type PictureSource } from '../../platform/camera';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import {
   RecipientSelection,
   type AnnouncementFormValues,
@@ -26,6 +25,7 @@ export class AnnouncementMaintainPage extends Collaborators(
   'announcementService',
   'helperService',
   'globalConfigData',
+  'platform',
 ) {
   readonly CrudMode = CrudMode;
   readonly RecipientSelection = RecipientSelection;
@@ -38,8 +38,6 @@ export class AnnouncementMaintainPage extends Collaborators(
   selectedRecipientCategories: RecipientCategory[] | undefined = undefined;
   selectedRecipientMembers: RecipientMember[] | undefined = undefined;
 
-  private readonly ui: Ui;
-  private readonly camera: Camera;
   private readonly busy: BusyAction;
 
   constructor(
@@ -47,8 +45,6 @@ export class AnnouncementMaintainPage extends Collaborators(
     app: Pick<AppModule, 'announcementService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
-    this.camera = app.platform.camera;
     this.busy = new BusyAction(app.platform.ui);
   }
 
@@ -78,7 +74,7 @@ export class AnnouncementMaintainPage extends Collaborators(
   }
 
   async presentActionSheet(): Promise<void> {
-    const choice = await this.ui.actionSheet({
+    const choice = await this.platform.ui.actionSheet({
       title: 'Select Image Source',
       buttons: [{ text: 'Load from Library' }, { text: 'Use Camera' }, { text: 'Cancel', role: 'cancel' }],
     });
@@ -89,7 +85,7 @@ export class AnnouncementMaintainPage extends Collaborators(
   async takePicture(source: PictureSource): Promise<void> {
     let data: string;
     try {
-      data = await this.camera.getPicture(pictureOptions(source));
+      data = await this.platform.camera.getPicture(pictureOptions(source));
     } catch (failure) {
       this.presentToast(cameraFailureMessage(failure));
       return;
@@ -138,7 +134,7 @@ export class AnnouncementMaintainPage extends Collaborators(
   }
 
   handleCrudSuccess(reply: ActionReply): void {
-    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
+    this.platform.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
     if (isSuccess(reply)) void this.context.nav.pop();
   }
 
@@ -147,7 +143,7 @@ export class AnnouncementMaintainPage extends Collaborators(
   }
 
   presentToast(message: string): void {
-    this.ui.toast({ message, duration: 3000, position: 'top' });
+    this.platform.ui.toast({ message, duration: 3000, position: 'top' });
   }
 
   /** The arrival time in milliseconds; a picture of the same millisecond moves on to the next free one. */

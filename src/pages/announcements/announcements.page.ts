@@ -1,8 +1,5 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { listFailures, SearchedList } from '../../page-kit/searched-list';
-import type { Events } from '../../platform/events';
-import type { ImageViewer } from '../../platform/image-viewer';
-import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
 import type {
   AnnouncementPhoto,
@@ -21,12 +18,9 @@ export function massageData(rows: AnnouncementRecord[]): AnnouncementRecord[] {
 }
 
 /** The signed-in user's announcements: search, paging by scroll, photos full screen, recipients. */
-export class AnnouncementsPage extends Collaborators('announcementService', 'globalConfigData') {
+export class AnnouncementsPage extends Collaborators('announcementService', 'globalConfigData', 'platform') {
   readonly search: SearchedList<AnnouncementRecord>;
 
-  private readonly menu: MenuControl;
-  private readonly imageViewer: ImageViewer;
-  private readonly events: Events;
   private subscribed = false;
 
   constructor(
@@ -34,9 +28,6 @@ export class AnnouncementsPage extends Collaborators('announcementService', 'glo
     app: Pick<AppModule, 'announcementService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.menu = app.platform.menu;
-    this.imageViewer = app.platform.imageViewer;
-    this.events = app.platform.events;
     // Only services are read in these callbacks: the list's state lives in the searched list itself.
     this.search = new SearchedList<AnnouncementRecord>(
       async (keyword, page) => {
@@ -90,7 +81,7 @@ export class AnnouncementsPage extends Collaborators('announcementService', 'glo
   }
 
   openMenu(): void {
-    this.menu.open();
+    this.platform.menu.open();
   }
 
   onSearchInput(text: string): void {
@@ -110,7 +101,7 @@ export class AnnouncementsPage extends Collaborators('announcementService', 'glo
   }
 
   openPhoto(announcement: AnnouncementRecord, photo: AnnouncementPhoto): void {
-    this.imageViewer.show(this.photoUrl(announcement, photo));
+    this.platform.imageViewer.show(this.photoUrl(announcement, photo));
   }
 
   recipientsOf(announcement: AnnouncementRecord): AnnouncementRecipient[] {
@@ -132,7 +123,7 @@ export class AnnouncementsPage extends Collaborators('announcementService', 'glo
   private answerNotifications(): void {
     if (this.subscribed) return;
     this.subscribed = true;
-    this.events.unsubscribe(OPEN_ANNOUNCEMENTS);
-    this.events.subscribe(OPEN_ANNOUNCEMENTS, () => void this.context.nav.setRoot('AnnouncementsPage'));
+    this.platform.events.unsubscribe(OPEN_ANNOUNCEMENTS);
+    this.platform.events.subscribe(OPEN_ANNOUNCEMENTS, () => void this.context.nav.setRoot('AnnouncementsPage'));
   }
 }

@@ -1,33 +1,23 @@
 import type { AppModule } from '../../page-kit/app-module';
-import type { Device } from '../../platform/device';
 import type { PageContext } from '../../platform/nav/page';
-import type { PushService } from '../../platform/push';
-import type { Ui } from '../../platform/ui';
 import type { ServerModeProfile } from '../../services/core/global-config-data';
 import { Collaborators } from '../../page-kit/collaborators';
 
 const CUSTOM = 'CUSTOM';
 
 /** The admin's server chooser: switches the server mode for the rest of the run, or points at a typed address. */
-export class AppProfileSelectionPage extends Collaborators('globalConfigData') {
+export class AppProfileSelectionPage extends Collaborators('globalConfigData', 'platform') {
   serverSelection: ServerModeProfile[] = [];
   appMode = '';
   customServer: string | undefined = undefined;
   private prepared = false;
   private selecting = false;
 
-  private readonly push: PushService;
-  private readonly device: Device;
-  private readonly ui: Ui;
-
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.push = app.platform.push;
-    this.device = app.platform.device;
-    this.ui = app.platform.ui;
   }
 
   /** Starts from the configuration as it is when the chooser opens. */
@@ -47,7 +37,7 @@ export class AppProfileSelectionPage extends Collaborators('globalConfigData') {
     if (this.selecting) return;
     this.selecting = true;
     await this.local_setProfile();
-    if (this.device.isDevice()) this.initOneSignal();
+    if (this.platform.device.isDevice()) this.initOneSignal();
     await this.context.nav.popToRoot();
     this.context.dismiss();
   }
@@ -57,23 +47,23 @@ export class AppProfileSelectionPage extends Collaborators('globalConfigData') {
   }
 
   initOneSignal(): void {
-    this.push.startInit(this.globalConfigData.oneSignalAppId, this.globalConfigData.googleProjectNumber);
-    this.push.inFocusDisplayAlerts();
-    this.push.handleNotificationReceived(() => {
-      void this.ui.alert({
+    this.platform.push.startInit(this.globalConfigData.oneSignalAppId, this.globalConfigData.googleProjectNumber);
+    this.platform.push.inFocusDisplayAlerts();
+    this.platform.push.handleNotificationReceived(() => {
+      void this.platform.ui.alert({
         title: 'Notification Received',
         subTitle: 'Notification Received Message',
         buttons: ['Dismiss'],
       });
     });
-    this.push.handleNotificationOpened(() => {
-      void this.ui.alert({
+    this.platform.push.handleNotificationOpened(() => {
+      void this.platform.ui.alert({
         title: 'Notification Opened',
         subTitle: 'Notification Opened Message',
         buttons: ['Dismiss'],
       });
     });
-    this.push.endInit();
+    this.platform.push.endInit();
   }
 
   closeModal(): void {

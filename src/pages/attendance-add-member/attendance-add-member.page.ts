@@ -1,7 +1,6 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { TypingPause } from '../../page-kit/typing-pause';
-import type { Events } from '../../platform/events';
 import type { PageContext } from '../../platform/nav/page';
 import { TRIAL_MEMBER_SELECTED, type TrialMember } from '../../services/classes/attendance-records';
 import { Collaborators } from '../../page-kit/collaborators';
@@ -15,12 +14,16 @@ export function nameMatches(name: string | undefined, search: string): boolean {
 }
 
 /** Trial members to tick for the attendance being marked; handed back whole on the event bus. */
-export class AttendanceAddMemberPage extends Collaborators('attendanceService', 'helperService', 'globalConfigData') {
+export class AttendanceAddMemberPage extends Collaborators(
+  'attendanceService',
+  'helperService',
+  'globalConfigData',
+  'platform',
+) {
   /** The marking page's own list when it held rows, else the list loaded here. */
   trialMembers: TrialMember[];
   readonly trialMemberIdsException: number[];
   searchValue = '';
-  private readonly events: Events;
   private readonly busy: BusyAction;
   private readonly typingPause = new TypingPause(FILTER_DELAY_MS);
   private opened = false;
@@ -30,7 +33,6 @@ export class AttendanceAddMemberPage extends Collaborators('attendanceService', 
     app: Pick<AppModule, 'attendanceService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.events = app.platform.events;
     this.busy = new BusyAction(app.platform.ui);
     const handedIn = context.params.get<TrialMember[]>('trialMembers');
     const exceptions = context.params.get<number[]>('trialMemberIdsException');
@@ -86,7 +88,7 @@ export class AttendanceAddMemberPage extends Collaborators('attendanceService', 
 
   addToAttendanceList(): Promise<void> {
     this.clearSearch();
-    this.events.publish(TRIAL_MEMBER_SELECTED, this.trialMembers);
+    this.platform.events.publish(TRIAL_MEMBER_SELECTED, this.trialMembers);
     return this.context.nav.pop();
   }
 }

@@ -1,8 +1,6 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import type { PageContext } from '../../platform/nav/page';
-import type { Events } from '../../platform/events';
-import type { Ui } from '../../platform/ui';
 import {
   TRIAL_MEMBER_SELECTED,
   type AttendanceStatus,
@@ -28,7 +26,12 @@ export const ATTENDANCE_TAGS: readonly AttendanceTag[] = [
 ];
 
 /** Marks the attendance of one class on one date, with trial members added from the picker. */
-export class AttendanceMaintainPage extends Collaborators('attendanceService', 'helperService', 'globalConfigData') {
+export class AttendanceMaintainPage extends Collaborators(
+  'attendanceService',
+  'helperService',
+  'globalConfigData',
+  'platform',
+) {
   readonly class: WeeklyClass | undefined;
   readonly date: string | undefined;
   participants: ClassParticipant[] = [];
@@ -36,8 +39,6 @@ export class AttendanceMaintainPage extends Collaborators('attendanceService', '
   _presentNo = 0;
   _absentNo = 0;
   _rescheduleNo = 0;
-  private readonly ui: Ui;
-  private readonly events: Events;
   private readonly busy: BusyAction;
   private onTrialMembersSelected: ((list: unknown) => void) | undefined = undefined;
 
@@ -46,8 +47,6 @@ export class AttendanceMaintainPage extends Collaborators('attendanceService', '
     app: Pick<AppModule, 'attendanceService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
-    this.events = app.platform.events;
     this.busy = new BusyAction(app.platform.ui);
     this.class = context.params.get<WeeklyClass>('class');
     this.date = context.params.get<string>('date');
@@ -72,7 +71,7 @@ export class AttendanceMaintainPage extends Collaborators('attendanceService', '
     // Subscribed here rather than in the constructor, so the handler reaches the reactive page.
     if (!this.onTrialMembersSelected) {
       this.onTrialMembersSelected = (list) => this.receiveTrialMembers(list);
-      this.events.subscribe(TRIAL_MEMBER_SELECTED, this.onTrialMembersSelected);
+      this.platform.events.subscribe(TRIAL_MEMBER_SELECTED, this.onTrialMembersSelected);
     }
     this.tagTickedTrialMembers();
     if (this.participants.length > 0 || !this.class || this.date === undefined) return;
@@ -89,7 +88,8 @@ export class AttendanceMaintainPage extends Collaborators('attendanceService', '
   }
 
   willUnload(): void {
-    if (this.onTrialMembersSelected) this.events.unsubscribe(TRIAL_MEMBER_SELECTED, this.onTrialMembersSelected);
+    if (this.onTrialMembersSelected)
+      this.platform.events.unsubscribe(TRIAL_MEMBER_SELECTED, this.onTrialMembersSelected);
     this.onTrialMembersSelected = undefined;
   }
 
@@ -137,7 +137,7 @@ export class AttendanceMaintainPage extends Collaborators('attendanceService', '
     const date = this.date;
     await this.busy.run(
       () => this.attendanceService.markAttendance(attendanceList, trials, classId, date),
-      (reply: ActionReply) => this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' }),
+      (reply: ActionReply) => this.platform.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' }),
       (failure) => this.helperService.displayHttpError('Error', 'Unable to mark attendance.', failure),
     );
   }

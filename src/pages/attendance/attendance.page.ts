@@ -1,18 +1,21 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
-import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
 import type { WeeklyClass } from '../../services/classes/class-records';
 import { MonthCalendar } from '../../widgets/month-calendar/month-calendar';
 import { Collaborators } from '../../page-kit/collaborators';
 
 /** Staff pick a day on a month calendar, see the classes held that day, and open one to mark attendance. */
-export class AttendancePage extends Collaborators('attendanceService', 'helperService', 'globalConfigData') {
+export class AttendancePage extends Collaborators(
+  'attendanceService',
+  'helperService',
+  'globalConfigData',
+  'platform',
+) {
   readonly calendar = new MonthCalendar();
   /** The classes of the last load that arrived, and the date key they belong to. */
   classes: WeeklyClass[] = [];
   listDateKey: string | undefined = undefined;
-  private readonly menu: MenuControl;
   private readonly busy: BusyAction;
 
   constructor(
@@ -20,12 +23,11 @@ export class AttendancePage extends Collaborators('attendanceService', 'helperSe
     app: Pick<AppModule, 'attendanceService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.menu = app.platform.menu;
     this.busy = new BusyAction(app.platform.ui);
   }
 
   openMenu(): void {
-    this.menu.toggle();
+    this.platform.menu.toggle();
   }
 
   willEnter(): Promise<void> {

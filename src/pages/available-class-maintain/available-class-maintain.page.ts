@@ -3,7 +3,6 @@ import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { confirmIrreversible, settleMemberAction } from '../../page-kit/member-action';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import { LIST_DAY } from '../../services/core/day-time';
 import { flagIs } from '../../services/core/flags';
 import type { ActionReply } from '../../services/core/http-service';
@@ -25,7 +24,12 @@ export function keyDayText(key: unknown): string {
 }
 
 /** One class on one date: the member books a slot after a confirmation. */
-export class AvailableClassMaintainPage extends Collaborators('scheduleService', 'helperService', 'globalConfigData') {
+export class AvailableClassMaintainPage extends Collaborators(
+  'scheduleService',
+  'helperService',
+  'globalConfigData',
+  'platform',
+) {
   myClassObj: AvailableClass | undefined = undefined;
   classDate = '';
   own_class = false;
@@ -34,7 +38,6 @@ export class AvailableClassMaintainPage extends Collaborators('scheduleService',
   time_desc = '';
   class_desc = '';
 
-  private readonly ui: Ui;
   private readonly busy: BusyAction;
 
   constructor(
@@ -42,7 +45,6 @@ export class AvailableClassMaintainPage extends Collaborators('scheduleService',
     app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
     this.busy = new BusyAction(app.platform.ui);
   }
 
@@ -67,7 +69,7 @@ export class AvailableClassMaintainPage extends Collaborators('scheduleService',
   async submitBookSlot(): Promise<void> {
     const record = this.myClassObj;
     if (!record || !this.showsBookSlot) return;
-    if (!(await confirmIrreversible(this.ui))) return;
+    if (!(await confirmIrreversible(this.platform.ui))) return;
     await this.busy.run(
       () => this.scheduleService.bookSlot(record.id, this.classDate),
       (reply) => this.handleCrudSuccess(reply),
@@ -76,7 +78,7 @@ export class AvailableClassMaintainPage extends Collaborators('scheduleService',
   }
 
   handleCrudSuccess(reply: ActionReply): Promise<void> | undefined {
-    return settleMemberAction(this.ui, this.context.nav, reply, 'Book Slot Denied');
+    return settleMemberAction(this.platform.ui, this.context.nav, reply, 'Book Slot Denied');
   }
 
   handleCrudFailure(failure: unknown): void {

@@ -1,6 +1,5 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
-import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
 import { flagIs } from '../../services/core/flags';
 import { withClockTexts } from '../../services/schedule/schedule-display';
@@ -19,7 +18,12 @@ export function availabilityBadge(record: AvailableClass): { text: string; tone:
 }
 
 /** A month calendar over the classes of the chosen day; a card opens the booking of that class on that day. */
-export class AvailableClassesPage extends Collaborators('scheduleService', 'helperService', 'globalConfigData') {
+export class AvailableClassesPage extends Collaborators(
+  'scheduleService',
+  'helperService',
+  'globalConfigData',
+  'platform',
+) {
   calendar: MonthCalendar | undefined = undefined;
   classes: AvailableClass[] | undefined = undefined;
   noDataFound = false;
@@ -29,7 +33,6 @@ export class AvailableClassesPage extends Collaborators('scheduleService', 'help
    */
   private listDate: Date | undefined = undefined;
 
-  private readonly menu: MenuControl;
   private readonly busy: BusyAction;
 
   constructor(
@@ -37,7 +40,6 @@ export class AvailableClassesPage extends Collaborators('scheduleService', 'help
     app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.menu = app.platform.menu;
     this.busy = new BusyAction(app.platform.ui);
   }
 
@@ -48,7 +50,7 @@ export class AvailableClassesPage extends Collaborators('scheduleService', 'help
   }
 
   openMenu(): void {
-    this.menu.toggle();
+    this.platform.menu.toggle();
   }
 
   goToLastMonth(): void {

@@ -1,7 +1,6 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { PagedList } from '../../page-kit/paged-list';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import { MONTH_ABBREVIATIONS } from '../../services/core/day-time';
 import { DAY_NAMES, withExpiryText, withSessionFields } from '../../services/schedule/schedule-display';
 import type { MemberClass } from '../../services/schedule/schedule-records';
@@ -27,7 +26,12 @@ export function massageData(entry: MemberClass, status: string | undefined): Mem
 }
 
 /** The member's entries of one attendance status, a page at a time. */
-export class ClassListingPage extends Collaborators('scheduleService', 'helperService', 'globalConfigData') {
+export class ClassListingPage extends Collaborators(
+  'scheduleService',
+  'helperService',
+  'globalConfigData',
+  'platform',
+) {
   readonly dayNames = DAY_NAMES;
   readonly monthNames = MONTH_ABBREVIATIONS;
   /** Undefined when the page was opened without a status: nothing is asked then. */
@@ -35,14 +39,11 @@ export class ClassListingPage extends Collaborators('scheduleService', 'helperSe
   class_desc = '';
   readonly list = new PagedList<MemberClass>();
 
-  private readonly ui: Ui;
-
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
   }
 
   get myClasses(): MemberClass[] {
@@ -66,7 +67,7 @@ export class ClassListingPage extends Collaborators('scheduleService', 'helperSe
 
   async retrieveMyClasses(): Promise<void> {
     if (this.attendance_status === undefined) return;
-    const loading = this.ui.loading();
+    const loading = this.platform.ui.loading();
     try {
       const outcome = await this.list.firstPage((page) => this.fetch(page));
       if (outcome.status === 'failed') {

@@ -1,9 +1,7 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import type { BarcodeScanner } from '../../platform/barcode-scanner';
-import type { Events } from '../../platform/events';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import { isSuccess } from '../../services/core/flags';
 import type { ActionReply } from '../../services/core/http-service';
 import { Collaborators } from '../../page-kit/collaborators';
@@ -16,10 +14,14 @@ type Collaborators = Pick<
 >;
 
 /** The home screen after sign-in: register visitors, check a visitor in, log out. */
-export class DashboardPage extends Collaborators('globalConfigData', 'helperService', 'authService', 'visitorService') {
+export class DashboardPage extends Collaborators(
+  'globalConfigData',
+  'helperService',
+  'authService',
+  'visitorService',
+  'platform',
+) {
   private readonly barcodeScanner: BarcodeScanner;
-  private readonly events: Events;
-  private readonly ui: Ui;
   private readonly busy: BusyAction;
   private subscribed = false;
 
@@ -29,17 +31,15 @@ export class DashboardPage extends Collaborators('globalConfigData', 'helperServ
   ) {
     super(app);
     this.barcodeScanner = app.platform.scanner;
-    this.events = app.platform.events;
-    this.ui = app.platform.ui;
-    this.busy = new BusyAction(this.ui);
+    this.busy = new BusyAction(this.platform.ui);
   }
 
   /** Only the newest dashboard answers an opened announcement notification. */
   willEnter(): void {
     if (this.subscribed) return;
     this.subscribed = true;
-    this.events.unsubscribe(OPEN_ANNOUNCEMENTS);
-    this.events.subscribe(OPEN_ANNOUNCEMENTS, () => void this.showAnnouncements());
+    this.platform.events.unsubscribe(OPEN_ANNOUNCEMENTS);
+    this.platform.events.subscribe(OPEN_ANNOUNCEMENTS, () => void this.showAnnouncements());
   }
 
   goToVisitors(): Promise<void> {
@@ -62,7 +62,7 @@ export class DashboardPage extends Collaborators('globalConfigData', 'helperServ
   }
 
   async logout(): Promise<void> {
-    const answer = await this.ui.alert({
+    const answer = await this.platform.ui.alert({
       title: 'Confirmation',
       message: 'Confirm logout of Tavrin app?',
       buttons: ['No', 'Yes'],
@@ -77,7 +77,7 @@ export class DashboardPage extends Collaborators('globalConfigData', 'helperServ
     if (isSuccess(reply)) {
       await this.context.rootNav.push('VisitorsPage');
     } else {
-      void this.ui.alert({ title: 'No authorization', subTitle: reply.message, buttons: ['OK'] });
+      void this.platform.ui.alert({ title: 'No authorization', subTitle: reply.message, buttons: ['OK'] });
     }
   }
 

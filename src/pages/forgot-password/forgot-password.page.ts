@@ -1,7 +1,6 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import { isSuccess } from '../../services/core/flags';
 import type { ActionReply } from '../../services/core/http-service';
 import { serverMessage } from '../../services/core/server-message';
@@ -11,9 +10,8 @@ const TITLE = 'Forgot Password';
 const GENERIC_FAILURE = 'An error occurred. Please contact administrator.';
 
 /** Asks the server to e-mail a password-reset link to the address typed. */
-export class ForgotPasswordPage extends Collaborators('authService', 'helperService', 'globalConfigData') {
+export class ForgotPasswordPage extends Collaborators('authService', 'helperService', 'globalConfigData', 'platform') {
   forgot_password = { email: '' };
-  private readonly ui: Ui;
   private readonly busy: BusyAction;
 
   constructor(
@@ -21,8 +19,7 @@ export class ForgotPasswordPage extends Collaborators('authService', 'helperServ
     app: Pick<AppModule, 'authService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
-    this.busy = new BusyAction(this.ui);
+    this.busy = new BusyAction(this.platform.ui);
   }
 
   get formValid(): boolean {
@@ -41,7 +38,7 @@ export class ForgotPasswordPage extends Collaborators('authService', 'helperServ
   }
 
   private async onRecoverReply(reply: ActionReply): Promise<void> {
-    void this.ui.alert({ title: TITLE, subTitle: textOf(reply.message), buttons: ['Dismiss'] });
+    void this.platform.ui.alert({ title: TITLE, subTitle: textOf(reply.message), buttons: ['Dismiss'] });
     if (isSuccess(reply)) await this.context.nav.setRoot('LoginPage');
   }
 }

@@ -2,8 +2,6 @@ import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { isHttpFailure } from '../../platform/http';
 import type { PageContext } from '../../platform/nav/page';
-import type { KeyValueStorage } from '../../platform/storage';
-import type { Ui } from '../../platform/ui';
 import { serverMessage } from '../../services/core/server-message';
 import { Collaborators } from '../../page-kit/collaborators';
 
@@ -11,14 +9,12 @@ const TAP_WINDOW_MS = 3000;
 const TAPS_TO_ADMIN_MODE = 8;
 
 /** Sign-in with e-mail and password; eight quick taps on the title open the hidden admin mode. */
-export class LoginPage extends Collaborators('authService', 'globalConfigData', 'helperService') {
+export class LoginPage extends Collaborators('authService', 'globalConfigData', 'helperService', 'platform') {
   login = { email: '', password: '' };
   passwordShown = false;
   tapCount = 0;
   startMillis = 0;
 
-  private readonly ui: Ui;
-  private readonly storage: KeyValueStorage;
   private readonly busy: BusyAction;
 
   constructor(
@@ -26,9 +22,7 @@ export class LoginPage extends Collaborators('authService', 'globalConfigData', 
     app: Pick<AppModule, 'authService' | 'globalConfigData' | 'helperService' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
-    this.storage = app.platform.storage;
-    this.busy = new BusyAction(this.ui);
+    this.busy = new BusyAction(this.platform.ui);
   }
 
   get loginValid(): boolean {
@@ -51,7 +45,7 @@ export class LoginPage extends Collaborators('authService', 'globalConfigData', 
 
   onLoginFailure(failure: unknown): void {
     if (isHttpFailure(failure) && typeof failure.error === 'object' && failure.error !== null) {
-      void this.ui.alert({ title: 'Login Error', subTitle: serverMessage(failure), buttons: ['Dismiss'] });
+      void this.platform.ui.alert({ title: 'Login Error', subTitle: serverMessage(failure), buttons: ['Dismiss'] });
     } else {
       this.helperService.displayHttpError('Error', 'An error occurred. Please contact administrator.', failure);
     }
@@ -69,7 +63,7 @@ export class LoginPage extends Collaborators('authService', 'globalConfigData', 
   }
 
   async promptAdminMode(): Promise<void> {
-    const result = await this.ui.alert({
+    const result = await this.platform.ui.alert({
       title: 'Admin Mode',
       message: 'Enter secret code',
       inputs: [{ name: 'code', type: 'password', inputmode: 'numeric' }],
@@ -80,13 +74,13 @@ export class LoginPage extends Collaborators('authService', 'globalConfigData', 
     if (code !== '' && code === this.globalConfigData.appSecretCode) {
       this.promptAppModeSelection();
     } else {
-      this.ui.toast({ message: 'Invalid Secret Code!', duration: 3000, position: 'bottom' });
+      this.platform.ui.toast({ message: 'Invalid Secret Code!', duration: 3000, position: 'bottom' });
     }
   }
 
   promptAppModeSelection(): void {
     void this.context.nav.present('AppProfileSelectionPage', { data: undefined }, { cssClass: 'popup-select-modal' });
-    this.storage.remove('token');
+    this.platform.storage.remove('token');
   }
 
   goToForgotPassword(): void {

@@ -1,5 +1,4 @@
 import type { AppModule } from '../../page-kit/app-module';
-import type { MenuControl } from '../../platform/menu';
 import type { PageContext, PageName } from '../../platform/nav/page';
 import { Collaborators } from '../../page-kit/collaborators';
 
@@ -30,11 +29,10 @@ const PAGES: Record<string, PageName> = {
 };
 
 /** The master-data hub: a tile per list, each pushed over the hub without parameters. */
-export class MasterDataPage extends Collaborators('globalConfigData') {
+export class MasterDataPage extends Collaborators('globalConfigData', 'platform') {
   readonly tiles = TILES;
   /** The menu button shows while the hub is the first page of its stack. */
   showsMenu = false;
-  private readonly menu: MenuControl;
   private placed = false;
 
   constructor(
@@ -42,7 +40,6 @@ export class MasterDataPage extends Collaborators('globalConfigData') {
     app: Pick<AppModule, 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.menu = app.platform.menu;
   }
 
   /** A page keeps its place on its stack, so the first entry decides. */
@@ -53,7 +50,7 @@ export class MasterDataPage extends Collaborators('globalConfigData') {
   }
 
   toggleMenu(): void {
-    this.menu.toggle();
+    this.platform.menu.toggle();
   }
 
   goToPage(key: string): Promise<void> {

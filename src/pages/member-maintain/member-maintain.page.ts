@@ -2,7 +2,6 @@ import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import type { Category, WeeklyClass } from '../../services/classes/class-records';
 import {
   MEMBER_TYPES,
@@ -33,6 +32,7 @@ export class MemberMaintainPage extends Collaborators(
   'classService',
   'helperService',
   'globalConfigData',
+  'platform',
 ) {
   readonly CrudMode = CrudMode;
   readonly memberTypes = MEMBER_TYPES.map((type) => ({ text: type.name, value: type.code }));
@@ -55,7 +55,6 @@ export class MemberMaintainPage extends Collaborators(
 
   private member: MemberRecord | undefined = undefined;
   private opened = false;
-  private readonly ui: Ui;
   private readonly busy: BusyAction;
   private readonly actions: RecordActions;
 
@@ -64,7 +63,6 @@ export class MemberMaintainPage extends Collaborators(
     app: Pick<AppModule, 'memberService' | 'classService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
     this.busy = new BusyAction(app.platform.ui);
     this.actions = new RecordActions(app.platform.ui, app.helperService);
     this.preferred = new PreferredDayTimes(app.helperService);
@@ -178,7 +176,7 @@ export class MemberMaintainPage extends Collaborators(
     const permanent = this.memberType === PERMANENT;
     // Rows hidden for another type can neither be fixed by the user nor are they sent.
     if (permanent && this.performValidation()) {
-      void this.ui.alert({ title: 'Error', subTitle: DUPLICATE_SLOTS_MESSAGE, buttons: ['OK'] });
+      void this.platform.ui.alert({ title: 'Error', subTitle: DUPLICATE_SLOTS_MESSAGE, buttons: ['OK'] });
       return;
     }
     const fields: MemberFields = {

@@ -1,17 +1,15 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import type { Category } from '../../services/classes/class-records';
 import { memberTypeName, type MemberRecord, type MembersReply } from '../../services/members/member-records';
 import { CrudMode } from '../../page-kit/crud-mode';
 import { Collaborators } from '../../page-kit/collaborators';
 
 /** Every member of the server's first page; a row opens the member form, a slide deletes. */
-export class MembersPage extends Collaborators('memberService', 'helperService', 'globalConfigData') {
+export class MembersPage extends Collaborators('memberService', 'helperService', 'globalConfigData', 'platform') {
   memberList: MemberRecord[] = [];
   categories: Category[] = [];
-  private readonly ui: Ui;
   private readonly actions: RecordActions;
 
   constructor(
@@ -19,7 +17,6 @@ export class MembersPage extends Collaborators('memberService', 'helperService',
     app: Pick<AppModule, 'memberService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
     this.actions = new RecordActions(app.platform.ui, app.helperService);
   }
 
@@ -29,7 +26,7 @@ export class MembersPage extends Collaborators('memberService', 'helperService',
   }
 
   async retrieveMembers(): Promise<void> {
-    const loading = this.ui.loading();
+    const loading = this.platform.ui.loading();
     let reply: MembersReply;
     try {
       reply = await this.memberService.getMembers(1);

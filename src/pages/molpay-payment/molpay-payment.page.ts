@@ -16,13 +16,13 @@ export class MolpayPaymentPage extends CheckoutPage {
 
   onResult(result: unknown): void {
     if (isPaid(result)) {
-      void this.ui.alert({
+      void this.platform.ui.alert({
         title: 'Payment Received',
         subTitle: 'We have received your payment successfully.',
         buttons: ['Dismiss'],
       });
     } else {
-      void this.ui.alert({
+      void this.platform.ui.alert({
         title: 'Payment Error',
         subTitle: 'An error occurred. Please contact administrator.',
         buttons: ['Dismiss'],

@@ -1,26 +1,22 @@
 import type { AppModule } from '../../page-kit/app-module';
-import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
 import { Collaborators } from '../../page-kit/collaborators';
 
 /** Developer screen: a fixed test payment through the gateway for a typed order id. */
-export class MolpayStartPage extends Collaborators('globalConfigData') {
+export class MolpayStartPage extends Collaborators('globalConfigData', 'platform') {
   /** Undefined until the field is edited. */
   order_id: string | undefined = undefined;
   dev_mode = 'true';
-
-  private readonly menu: MenuControl;
 
   constructor(
     private readonly context: PageContext,
     app: Pick<AppModule, 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.menu = app.platform.menu;
   }
 
   openMenu(): void {
-    this.menu.toggle();
+    this.platform.menu.toggle();
   }
 
   sendMolpay(): Promise<void> {

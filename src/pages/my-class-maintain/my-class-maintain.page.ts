@@ -2,7 +2,6 @@ import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { confirmIrreversible, settleMemberAction } from '../../page-kit/member-action';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import type { ActionReply } from '../../services/core/http-service';
 import { dayText, LIST_DAY } from '../../services/core/day-time';
 import {
@@ -16,7 +15,12 @@ import type { MemberClass } from '../../services/schedule/schedule-records';
 import { Collaborators } from '../../page-kit/collaborators';
 
 /** One of the member's sessions: rate an attended one, release a booked one, or go book a replacement. */
-export class MyClassMaintainPage extends Collaborators('scheduleService', 'helperService', 'globalConfigData') {
+export class MyClassMaintainPage extends Collaborators(
+  'scheduleService',
+  'helperService',
+  'globalConfigData',
+  'platform',
+) {
   myClassObj: MemberClass | undefined = undefined;
   schedule_trans_id: number | undefined = undefined;
   date_desc = '';
@@ -29,7 +33,6 @@ export class MyClassMaintainPage extends Collaborators('scheduleService', 'helpe
   rating_desc = 'Rating';
   badge: Badge | null = null;
 
-  private readonly ui: Ui;
   private readonly busy: BusyAction;
 
   constructor(
@@ -37,7 +40,6 @@ export class MyClassMaintainPage extends Collaborators('scheduleService', 'helpe
     app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
     this.busy = new BusyAction(app.platform.ui);
   }
 
@@ -119,7 +121,7 @@ export class MyClassMaintainPage extends Collaborators('scheduleService', 'helpe
   async submitOpenSlot(): Promise<void> {
     const id = this.schedule_trans_id;
     if (id === undefined) return;
-    if (!(await confirmIrreversible(this.ui))) return;
+    if (!(await confirmIrreversible(this.platform.ui))) return;
     await this.busy.run(
       () => this.scheduleService.openSlot(id, this.myClassFormGroup.remarks),
       (reply) => this.handleCrudSuccess(reply),
@@ -132,7 +134,7 @@ export class MyClassMaintainPage extends Collaborators('scheduleService', 'helpe
   }
 
   handleCrudSuccess(reply: ActionReply): Promise<void> | undefined {
-    return settleMemberAction(this.ui, this.context.nav, reply, 'Open Slot Denied');
+    return settleMemberAction(this.platform.ui, this.context.nav, reply, 'Open Slot Denied');
   }
 
   handleCrudFailure(failure: unknown): void {

@@ -1,6 +1,5 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
-import type { MenuControl } from '../../platform/menu';
 import type { PageContext } from '../../platform/nav/page';
 import { MONTH_ABBREVIATIONS } from '../../services/core/day-time';
 import { DAY_NAMES, withSessionFields } from '../../services/schedule/schedule-display';
@@ -14,7 +13,7 @@ const YEARS_BACK = 10;
 export const MONTH_BUTTONS = MONTH_NAMES.map((text, i) => ({ text, value: String(i + 1).padStart(2, '0') }));
 
 /** The member's class sessions of one year and month, loaded whole each time the page shows or the month changes. */
-export class MyClassesPage extends Collaborators('scheduleService', 'helperService', 'globalConfigData') {
+export class MyClassesPage extends Collaborators('scheduleService', 'helperService', 'globalConfigData', 'platform') {
   readonly dayNames = DAY_NAMES;
   readonly monthNames = MONTH_ABBREVIATIONS;
   readonly monthButtons = MONTH_BUTTONS;
@@ -28,7 +27,6 @@ export class MyClassesPage extends Collaborators('scheduleService', 'helperServi
   monthScrolls = 0;
 
   private readonly busy: BusyAction;
-  private readonly menu: MenuControl;
 
   constructor(
     private readonly context: PageContext,
@@ -36,7 +34,6 @@ export class MyClassesPage extends Collaborators('scheduleService', 'helperServi
   ) {
     super(app);
     this.busy = new BusyAction(app.platform.ui);
-    this.menu = app.platform.menu;
     const now = new Date();
     this.selectedYear = String(now.getFullYear());
     this.selectedMonth = String(now.getMonth() + 1).padStart(2, '0');
@@ -50,7 +47,7 @@ export class MyClassesPage extends Collaborators('scheduleService', 'helperServi
   }
 
   openMenu(): void {
-    this.menu.toggle();
+    this.platform.menu.toggle();
   }
 
   /** The years the picker offers, newest last. */

@@ -1,7 +1,6 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import type { ProductRecord } from '../../services/catalogue/product-records';
 import type { PromotionFormValues, PromotionRecord } from '../../services/catalogue/promotion-records';
 import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
@@ -16,6 +15,7 @@ export class PromotionMaintainPage extends Collaborators(
   'productService',
   'helperService',
   'globalConfigData',
+  'platform',
 ) {
   readonly CrudMode = CrudMode;
   mode: CrudModeValue = CrudMode.mode.New;
@@ -27,7 +27,6 @@ export class PromotionMaintainPage extends Collaborators(
 
   private promotion: PromotionRecord | undefined = undefined;
   private opened = false;
-  private readonly ui: Ui;
   private readonly actions: RecordActions;
 
   constructor(
@@ -35,7 +34,6 @@ export class PromotionMaintainPage extends Collaborators(
     app: Pick<AppModule, 'promotionService' | 'productService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
     this.actions = new RecordActions(app.platform.ui, app.helperService);
   }
 
@@ -116,7 +114,7 @@ export class PromotionMaintainPage extends Collaborators(
   }
 
   private async loadProducts(): Promise<void> {
-    const loading = this.ui.loading();
+    const loading = this.platform.ui.loading();
     let products: ProductRecord[];
     try {
       const reply = await this.productService.getProducts(0);

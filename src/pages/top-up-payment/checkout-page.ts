@@ -1,8 +1,6 @@
 import type { AppModule } from '../../page-kit/app-module';
-import type { Events } from '../../platform/events';
 import type { PageContext } from '../../platform/nav/page';
 import type { MolpayPaymentDetails, PaymentGateway } from '../../platform/payment-gateway';
-import type { Ui } from '../../platform/ui';
 import { Collaborators } from '../../page-kit/collaborators';
 
 /**
@@ -45,9 +43,7 @@ export class CheckoutSession {
 }
 
 /** What both payment screens share: the checkout's place in the page's life and the "Close" button. */
-export abstract class CheckoutPage extends Collaborators('globalConfigData', 'gatewaySettings') {
-  protected readonly ui: Ui;
-  protected readonly events: Events;
+export abstract class CheckoutPage extends Collaborators('globalConfigData', 'gatewaySettings', 'platform') {
   protected readonly checkout: CheckoutSession;
 
   constructor(
@@ -55,8 +51,6 @@ export abstract class CheckoutPage extends Collaborators('globalConfigData', 'ga
     app: Pick<AppModule, 'gatewaySettings' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
-    this.events = app.platform.events;
     this.checkout = new CheckoutSession(app.platform.payment);
   }
 

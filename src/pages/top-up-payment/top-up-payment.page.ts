@@ -32,16 +32,20 @@ export class TopUpPaymentPage extends CheckoutPage {
 
   onResult(result: unknown): void {
     if (isPaid(result)) {
-      void this.ui.alert({
+      void this.platform.ui.alert({
         title: 'Payment',
         subTitle:
           'We have received your payment and it is pending for approval. Kindly refresh the top-up history page after a few seconds to get the latest payment status.',
         buttons: ['Dismiss'],
       });
-      this.events.publish(TOPUP_SUCCESS);
+      this.platform.events.publish(TOPUP_SUCCESS);
       void this.context.nav.pop();
       return;
     }
-    void this.ui.alert({ title: 'Payment', subTitle: 'An error occurred. Please try again.', buttons: ['Dismiss'] });
+    void this.platform.ui.alert({
+      title: 'Payment',
+      subTitle: 'An error occurred. Please try again.',
+      buttons: ['Dismiss'],
+    });
   }
 }

@@ -1,7 +1,6 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { TypingPause } from '../../page-kit/typing-pause';
-import type { Events } from '../../platform/events';
 import type { PageContext } from '../../platform/nav/page';
 import type { AsReceived, SalesMember } from '../../services/topup/topup-records';
 import { Collaborators } from '../../page-kit/collaborators';
@@ -15,13 +14,17 @@ export interface ListedMember extends SalesMember {
 }
 
 /** Picks one sales member, filtered by name on the phone, and publishes the choice. */
-export class TopupSelectMemberPage extends Collaborators('topupService', 'helperService', 'globalConfigData') {
+export class TopupSelectMemberPage extends Collaborators(
+  'topupService',
+  'helperService',
+  'globalConfigData',
+  'platform',
+) {
   members: ListedMember[] = [];
   searchValue = '';
   selectedMemberId: AsReceived | undefined = undefined;
   selectedMember: SalesMember | undefined = undefined;
 
-  private readonly events: Events;
   private readonly busy: BusyAction;
   private started = false;
   private readonly typingPause = new TypingPause(MEMBER_SEARCH_DELAY_MS);
@@ -31,7 +34,6 @@ export class TopupSelectMemberPage extends Collaborators('topupService', 'helper
     app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(app);
-    this.events = app.platform.events;
     this.busy = new BusyAction(app.platform.ui);
   }
 
@@ -87,7 +89,7 @@ export class TopupSelectMemberPage extends Collaborators('topupService', 'helper
       this.selectedMember = this.members.find((member) => String(member.id) === String(this.selectedMemberId));
     }
     this.clearSearch();
-    this.events.publish(MEMBER_SELECTED, this.selectedMember);
+    this.platform.events.publish(MEMBER_SELECTED, this.selectedMember);
     return this.context.nav.pop();
   }
 }

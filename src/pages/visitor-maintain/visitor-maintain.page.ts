@@ -1,7 +1,6 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import { flagIs, isSuccess } from '../../services/core/flags';
 import type {
   GroupEntry,
@@ -36,6 +35,7 @@ export class VisitorMaintainPage extends Collaborators(
   'helperService',
   'visitorService',
   'visitorLookupService',
+  'platform',
 ) {
   readonly CrudMode = CrudMode;
   mode: CrudModeValue = CrudMode.mode.New;
@@ -48,7 +48,6 @@ export class VisitorMaintainPage extends Collaborators(
   services: ServiceEntry[] | undefined = undefined;
   readonly genderOptions = GENDER_OPTIONS;
   private opened = false;
-  private readonly ui: Ui;
   private readonly busy: BusyAction;
 
   constructor(
@@ -56,8 +55,7 @@ export class VisitorMaintainPage extends Collaborators(
     app: Pick<AppModule, 'globalConfigData' | 'helperService' | 'visitorService' | 'visitorLookupService' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
-    this.busy = new BusyAction(this.ui);
+    this.busy = new BusyAction(this.platform.ui);
   }
 
   willEnter(): void {
@@ -130,7 +128,7 @@ export class VisitorMaintainPage extends Collaborators(
   }
 
   async loadOptionLists(): Promise<void> {
-    const loading = this.ui.loading();
+    const loading = this.platform.ui.loading();
     const lookups = this.visitorLookupService;
     const helper = this.helperService;
     try {
@@ -157,7 +155,7 @@ export class VisitorMaintainPage extends Collaborators(
     const record = recordOf(form, { leaders, groups, venues, services }, locationNeeded);
     this.visitor = record;
     if (locationNeeded && (form.venue_location ?? '').trim() === '') {
-      void this.ui.alert({
+      void this.platform.ui.alert({
         title: 'Venue Location not specified',
         subTitle: 'Please specify venue location',
         buttons: ['Dismiss'],
@@ -179,7 +177,7 @@ export class VisitorMaintainPage extends Collaborators(
   }
 
   handleCrudSuccess(reply: VisitorWriteReply): void {
-    this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
+    this.platform.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
     if (flagIs(reply.success, 1)) void this.openQrCode(reply.qr_code);
   }
 
@@ -210,7 +208,7 @@ export class VisitorMaintainPage extends Collaborators(
   /** The server made a new code: staff must hear about it before they see it. */
   private async confirmNewCode(): Promise<void> {
     // Whichever way the alert closes, the outcome follows.
-    await this.ui.alert({
+    await this.platform.ui.alert({
       title: 'Visitor Registration updated',
       subTitle: 'QR Code has been re-generated. Please remember to send new QR Code to customer.',
       buttons: ['OK'],

@@ -1,7 +1,6 @@
 import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import type { PageContext } from '../../platform/nav/page';
-import type { Ui } from '../../platform/ui';
 import { flagIs } from '../../services/core/flags';
 import { clockText, dayText, PLAIN_DAY } from '../../services/core/day-time';
 import type { VisitorRegistration, VisitorVerifyReply } from '../../services/visitor/visitor-records';
@@ -10,13 +9,12 @@ import { Collaborators } from '../../page-kit/collaborators';
 export type VerifyResult = '' | 'Y' | 'N';
 
 /** Has the server verify a scanned visitor code, and shows the visitor accepted or the reason refused. */
-export class VisitorScanResultPage extends Collaborators('visitorService', 'helperService') {
+export class VisitorScanResultPage extends Collaborators('visitorService', 'helperService', 'platform') {
   qr_code: string | undefined = undefined;
   result: VerifyResult = '';
   visitor: Partial<VisitorRegistration> = {};
   error_msg: string | undefined = undefined;
   private verifying = false;
-  private readonly ui: Ui;
   private readonly busy: BusyAction;
 
   constructor(
@@ -24,8 +22,7 @@ export class VisitorScanResultPage extends Collaborators('visitorService', 'help
     app: Pick<AppModule, 'visitorService' | 'helperService' | 'platform'>,
   ) {
     super(app);
-    this.ui = app.platform.ui;
-    this.busy = new BusyAction(this.ui);
+    this.busy = new BusyAction(this.platform.ui);
   }
 
   /** Runs once: a new scan opens a new screen. */
@@ -47,7 +44,7 @@ export class VisitorScanResultPage extends Collaborators('visitorService', 'help
 
   handleVerifySuccess(reply: VisitorVerifyReply): void {
     if (typeof reply.message === 'string' && reply.message !== '') {
-      this.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
+      this.platform.ui.toast({ message: reply.message, duration: 3000, position: 'bottom' });
     }
     if (flagIs(reply.success, 1)) {
       const visitor = reply.visitor_registration;
