@@ -9,7 +9,7 @@ import type {
 import { dateTimeText } from '../../services/core/day-time';
 import { CrudMode } from '../../page-kit/crud-mode';
 import { OPEN_ANNOUNCEMENTS } from '../dashboard/dashboard.page';
-import { Collaborators } from '../../page-kit/collaborators';
+import { SearchedListPage } from '../../page-kit/searched-list-page';
 
 /** Adds the date text each card shows. */
 export function massageData(rows: AnnouncementRecord[]): AnnouncementRecord[] {
@@ -18,7 +18,7 @@ export function massageData(rows: AnnouncementRecord[]): AnnouncementRecord[] {
 }
 
 /** The signed-in user's announcements: search, paging by scroll, photos full screen, recipients. */
-export class AnnouncementsPage extends Collaborators('announcementService', 'globalConfigData', 'platform') {
+export class AnnouncementsPage extends SearchedListPage('announcementService', 'globalConfigData', 'platform') {
   readonly search: SearchedList<AnnouncementRecord>;
 
   private subscribed = false;
@@ -69,15 +69,7 @@ export class AnnouncementsPage extends Collaborators('announcementService', 'glo
   /** Every return to the list starts again from page 1 with an empty search. */
   willEnter(): Promise<void> {
     this.answerNotifications();
-    return this.search.reload();
-  }
-
-  willLeave(): void {
-    this.search.cancelPendingSearch();
-  }
-
-  willUnload(): void {
-    this.search.cancelPendingSearch();
+    return super.willEnter();
   }
 
   openMenu(): void {

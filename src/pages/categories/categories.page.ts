@@ -4,12 +4,12 @@ import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { Category } from '../../services/classes/class-records';
 import { CrudMode } from '../../page-kit/crud-mode';
-import { Collaborators } from '../../page-kit/collaborators';
+import { SearchedListPage } from '../../page-kit/searched-list-page';
 
 export { SEARCH_DELAY_MS } from '../../page-kit/searched-list';
 
 /** Class categories: searched by name, paged by scroll, added, renamed and removed. */
-export class CategoriesPage extends Collaborators('categoryService', 'globalConfigData') {
+export class CategoriesPage extends SearchedListPage('categoryService', 'globalConfigData') {
   readonly search: SearchedList<Category>;
   private readonly actions: RecordActions;
 
@@ -36,18 +36,6 @@ export class CategoriesPage extends Collaborators('categoryService', 'globalConf
   }
 
   /** Every return starts again from page 1 with an empty search. */
-  willEnter(): Promise<void> {
-    return this.search.reload();
-  }
-
-  willLeave(): void {
-    this.search.cancelPendingSearch();
-  }
-
-  willUnload(): void {
-    this.search.cancelPendingSearch();
-  }
-
   newCategory(): Promise<void> {
     return this.context.nav.push('CategoryMaintainPage', { mode: CrudMode.mode.New });
   }

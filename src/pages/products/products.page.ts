@@ -4,10 +4,10 @@ import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { PageContext } from '../../platform/nav/page';
 import type { ProductRecord } from '../../services/catalogue/product-records';
 import { CrudMode } from '../../page-kit/crud-mode';
-import { Collaborators } from '../../page-kit/collaborators';
+import { SearchedListPage } from '../../page-kit/searched-list-page';
 
 /** Credit products: searched on the server, paged by scroll, opened for editing, deleted by a slide. */
-export class ProductsPage extends Collaborators('productService', 'globalConfigData') {
+export class ProductsPage extends SearchedListPage('productService', 'globalConfigData') {
   readonly search: SearchedList<ProductRecord>;
   private readonly actions: RecordActions;
 
@@ -26,18 +26,6 @@ export class ProductsPage extends Collaborators('productService', 'globalConfigD
 
   get productList(): ProductRecord[] {
     return this.search.items;
-  }
-
-  willEnter(): void {
-    void this.search.reload();
-  }
-
-  willLeave(): void {
-    this.search.cancelPendingSearch();
-  }
-
-  willUnload(): void {
-    this.search.cancelPendingSearch();
   }
 
   showsExpiry(product: ProductRecord): boolean {

@@ -5,7 +5,7 @@ import type { PageContext } from '../../platform/nav/page';
 import type { PromotionRecord } from '../../services/catalogue/promotion-records';
 import { dayOf, monthOf, MONTH_ABBREVIATIONS } from '../../services/core/day-time';
 import { CrudMode } from '../../page-kit/crud-mode';
-import { Collaborators } from '../../page-kit/collaborators';
+import { SearchedListPage } from '../../page-kit/searched-list-page';
 
 export { dayOf };
 export const monthNames = MONTH_ABBREVIATIONS;
@@ -20,7 +20,7 @@ export function massageData(rows: PromotionRecord[]): PromotionRecord[] {
 }
 
 /** Promotions: searched on the server, paged by scroll, opened for editing, deleted by a slide. */
-export class PromotionsPage extends Collaborators('promotionService', 'globalConfigData') {
+export class PromotionsPage extends SearchedListPage('promotionService', 'globalConfigData') {
   readonly search: SearchedList<PromotionRecord>;
   private readonly actions: RecordActions;
 
@@ -42,18 +42,6 @@ export class PromotionsPage extends Collaborators('promotionService', 'globalCon
 
   get promotionList(): PromotionRecord[] {
     return this.search.items;
-  }
-
-  willEnter(): void {
-    void this.search.reload();
-  }
-
-  willLeave(): void {
-    this.search.cancelPendingSearch();
-  }
-
-  willUnload(): void {
-    this.search.cancelPendingSearch();
   }
 
   newPromotion(): Promise<void> {

@@ -8,7 +8,7 @@ import type { QueryParams } from '../../services/core/http-service';
 import { clockText, dayText, LIST_DAY } from '../../services/core/day-time';
 import type { VisitorFilter, VisitorRegistration } from '../../services/visitor/visitor-records';
 import { CrudMode } from '../../page-kit/crud-mode';
-import { Collaborators } from '../../page-kit/collaborators';
+import { SearchedListPage } from '../../page-kit/searched-list-page';
 
 /** Adds the texts the list shows to each registration. */
 export function massageData(rows: VisitorRegistration[]): VisitorRegistration[] {
@@ -21,7 +21,7 @@ export function massageData(rows: VisitorRegistration[]): VisitorRegistration[] 
 }
 
 /** Registered visitors: search, visit-date filter, paging by scroll, add, edit and delete. */
-export class VisitorsPage extends Collaborators('visitorService', 'globalConfigData') {
+export class VisitorsPage extends SearchedListPage('visitorService', 'globalConfigData') {
   filterVisitor: VisitorFilter = { filtered: false };
   filterConditions: QueryParams | undefined = undefined;
   /** The pull-to-refresh control is showing its spinner. */
@@ -76,18 +76,6 @@ export class VisitorsPage extends Collaborators('visitorService', 'globalConfigD
 
   get noDataFound(): boolean {
     return this.list.noData;
-  }
-
-  willEnter(): void {
-    void this.search.reload();
-  }
-
-  willLeave(): void {
-    this.search.cancelPendingSearch();
-  }
-
-  willUnload(): void {
-    this.search.cancelPendingSearch();
   }
 
   isCheckedIn(visitor: VisitorRegistration): boolean {
