@@ -1,3 +1,4 @@
+import type { PageContext } from '../platform/nav/page';
 import type { AppModule } from './app-module';
 import { Collaborators } from './collaborators';
 import type { SearchedList } from './searched-list';
@@ -8,7 +9,10 @@ import type { SearchedList } from './searched-list';
  */
 export function SearchedListPage<K extends keyof AppModule>(...names: K[]) {
   // The held names are only known to the subclass, which names them.
-  abstract class ListPage extends (Collaborators(...names) as new (app: Pick<AppModule, K>) => object) {
+  abstract class ListPage extends (Collaborators(...names) as new (
+    context: PageContext,
+    app: Pick<AppModule, K>,
+  ) => object) {
     abstract readonly search: SearchedList<unknown>;
 
     willEnter(): Promise<void> {
@@ -23,7 +27,8 @@ export function SearchedListPage<K extends keyof AppModule>(...names: K[]) {
       this.search.cancelPendingSearch();
     }
   }
-  return ListPage as unknown as abstract new (app: Pick<AppModule, K>) => ListPage & {
-    readonly [P in K]: AppModule[P];
-  };
+  return ListPage as unknown as abstract new (
+    context: PageContext,
+    app: Pick<AppModule, K>,
+  ) => ListPage & { readonly context: PageContext } & { readonly [P in K]: AppModule[P] };
 }

@@ -25,12 +25,11 @@ export class AnnoucementRecipientSelectionPage extends Collaborators(
   private opened = false;
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'announcementService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
+    super(context, app);
   }
-
   get isSelective(): boolean {
     return this.selectedGroup === RecipientSelection.Selections.Selective;
   }

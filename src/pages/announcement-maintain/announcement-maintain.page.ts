@@ -1,7 +1,5 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { cameraFailureMessage, pictureOptions, type PictureSource } from '../../platform/camera';
-import type { PageContext } from '../../platform/nav/page';
 import {
   RecipientSelection,
   type AnnouncementFormValues,
@@ -38,15 +36,7 @@ export class AnnouncementMaintainPage extends Collaborators(
   selectedRecipientCategories: RecipientCategory[] | undefined = undefined;
   selectedRecipientMembers: RecipientMember[] | undefined = undefined;
 
-  private readonly busy: BusyAction;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'announcementService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.busy = new BusyAction(app.platform.ui);
-  }
+  private readonly busy = new BusyAction(this.platform.ui);
 
   /** The composer only opens to create an announcement. */
   canEnter(): boolean {

@@ -24,10 +24,10 @@ export class AnnouncementsPage extends SearchedListPage('announcementService', '
   private subscribed = false;
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'announcementService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
+    super(context, app);
     // Only services are read in these callbacks: the list's state lives in the searched list itself.
     this.search = new SearchedList<AnnouncementRecord>(
       async (keyword, page) => {

@@ -13,13 +13,9 @@ export class AppProfileSelectionPage extends Collaborators('globalConfigData', '
   private prepared = false;
   private selecting = false;
 
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
+  constructor(context: PageContext, app: Pick<AppModule, 'globalConfigData' | 'platform'>) {
+    super(context, app);
   }
-
   /** Starts from the configuration as it is when the chooser opens. */
   willEnter(): void {
     if (this.prepared) return;

@@ -24,16 +24,15 @@ export class AttendanceAddMemberPage extends Collaborators(
   trialMembers: TrialMember[];
   readonly trialMemberIdsException: number[];
   searchValue = '';
-  private readonly busy: BusyAction;
+  private readonly busy = new BusyAction(this.platform.ui);
   private readonly typingPause = new TypingPause(FILTER_DELAY_MS);
   private opened = false;
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'attendanceService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
-    this.busy = new BusyAction(app.platform.ui);
+    super(context, app);
     const handedIn = context.params.get<TrialMember[]>('trialMembers');
     const exceptions = context.params.get<number[]>('trialMemberIdsException');
     this.trialMembers = Array.isArray(handedIn) ? handedIn : [];

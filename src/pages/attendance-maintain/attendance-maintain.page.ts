@@ -39,15 +39,14 @@ export class AttendanceMaintainPage extends Collaborators(
   _presentNo = 0;
   _absentNo = 0;
   _rescheduleNo = 0;
-  private readonly busy: BusyAction;
+  private readonly busy = new BusyAction(this.platform.ui);
   private onTrialMembersSelected: ((list: unknown) => void) | undefined = undefined;
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'attendanceService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
-    this.busy = new BusyAction(app.platform.ui);
+    super(context, app);
     this.class = context.params.get<WeeklyClass>('class');
     this.date = context.params.get<string>('date');
   }

@@ -1,6 +1,4 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
-import type { PageContext } from '../../platform/nav/page';
 import type { WeeklyClass } from '../../services/classes/class-records';
 import { MonthCalendar } from '../../widgets/month-calendar/month-calendar';
 import { Collaborators } from '../../page-kit/collaborators';
@@ -16,15 +14,7 @@ export class AttendancePage extends Collaborators(
   /** The classes of the last load that arrived, and the date key they belong to. */
   classes: WeeklyClass[] = [];
   listDateKey: string | undefined = undefined;
-  private readonly busy: BusyAction;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'attendanceService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.busy = new BusyAction(app.platform.ui);
-  }
+  private readonly busy = new BusyAction(this.platform.ui);
 
   openMenu(): void {
     this.platform.menu.toggle();

@@ -1,8 +1,6 @@
 import dayjs from 'dayjs';
-import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { confirmIrreversible, settleMemberAction } from '../../page-kit/member-action';
-import type { PageContext } from '../../platform/nav/page';
 import { LIST_DAY } from '../../services/core/day-time';
 import { flagIs } from '../../services/core/flags';
 import type { ActionReply } from '../../services/core/http-service';
@@ -38,15 +36,7 @@ export class AvailableClassMaintainPage extends Collaborators(
   time_desc = '';
   class_desc = '';
 
-  private readonly busy: BusyAction;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.busy = new BusyAction(app.platform.ui);
-  }
+  private readonly busy = new BusyAction(this.platform.ui);
 
   get showsBookSlot(): boolean {
     return this.myClassObj !== undefined && this.classDate !== '' && !this.own_class && !this.marked;

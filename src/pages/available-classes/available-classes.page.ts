@@ -1,6 +1,4 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
-import type { PageContext } from '../../platform/nav/page';
 import { flagIs } from '../../services/core/flags';
 import { withClockTexts } from '../../services/schedule/schedule-display';
 import type { AvailableClass, AvailableClassesReply } from '../../services/schedule/schedule-records';
@@ -33,15 +31,7 @@ export class AvailableClassesPage extends Collaborators(
    */
   private listDate: Date | undefined = undefined;
 
-  private readonly busy: BusyAction;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.busy = new BusyAction(app.platform.ui);
-  }
+  private readonly busy = new BusyAction(this.platform.ui);
 
   willEnter(): void {
     if (!this.calendar) this.calendar = new MonthCalendar();

@@ -1,7 +1,5 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
 import { listFailures, SearchedList } from '../../page-kit/searched-list';
-import type { PageContext } from '../../platform/nav/page';
 import type { Category } from '../../services/classes/class-records';
 import { CrudMode } from '../../page-kit/crud-mode';
 import { SearchedListPage } from '../../page-kit/searched-list-page';
@@ -9,23 +7,18 @@ import { SearchedListPage } from '../../page-kit/searched-list-page';
 export { SEARCH_DELAY_MS } from '../../page-kit/searched-list';
 
 /** Class categories: searched by name, paged by scroll, added, renamed and removed. */
-export class CategoriesPage extends SearchedListPage('categoryService', 'globalConfigData') {
-  readonly search: SearchedList<Category>;
-  private readonly actions: RecordActions;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'categoryService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
-    const service = app.categoryService;
-    this.search = new SearchedList<Category>(
-      // A reply without the list shows no rows rather than failing.
-      async (keyword, page) => (await service.searchCategory(keyword, page)).categories ?? [],
-      listFailures(app.helperService, 'categories', ['search', 'more']),
-    );
-  }
+export class CategoriesPage extends SearchedListPage(
+  'categoryService',
+  'globalConfigData',
+  'platform',
+  'helperService',
+) {
+  readonly search = new SearchedList<Category>(
+    // A reply without the list shows no rows rather than failing.
+    async (keyword, page) => (await this.categoryService.searchCategory(keyword, page)).categories ?? [],
+    listFailures(this.helperService, 'categories', ['search', 'more']),
+  );
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
 
   get categories(): Category[] {
     return this.search.items;

@@ -6,20 +6,24 @@ import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } f
 import { Collaborators } from '../../page-kit/collaborators';
 
 /** Creates a category or renames one. */
-export class CategoryMaintainPage extends Collaborators('categoryService', 'globalConfigData') {
+export class CategoryMaintainPage extends Collaborators(
+  'categoryService',
+  'globalConfigData',
+  'platform',
+  'helperService',
+) {
   readonly CrudMode = CrudMode;
   readonly mode: CrudModeValue;
   readonly category: Category | undefined;
   /** The one control of the form: the name as typed. */
   categoryName: string;
-  private readonly actions: RecordActions;
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'categoryService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
+    super(context, app);
     this.mode = crudModeOf(context.params.get('mode'));
     this.category = this.mode === CrudMode.mode.Edit ? context.params.get<Category>('category') : undefined;
     this.categoryName = this.category?.category_name ?? '';

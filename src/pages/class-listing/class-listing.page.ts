@@ -40,12 +40,11 @@ export class ClassListingPage extends Collaborators(
   readonly list = new PagedList<MemberClass>();
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
+    super(context, app);
   }
-
   get myClasses(): MemberClass[] {
     return this.list.items;
   }

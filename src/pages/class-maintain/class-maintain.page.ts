@@ -24,6 +24,7 @@ export class ClassMaintainPage extends Collaborators(
   'categoryService',
   'helperService',
   'globalConfigData',
+  'platform',
 ) {
   readonly CrudMode = CrudMode;
   readonly mode: CrudModeValue;
@@ -37,17 +38,15 @@ export class ClassMaintainPage extends Collaborators(
   selectedCategory: number | undefined;
   beginTime: string;
   endTime: string;
-  private readonly busy: BusyAction;
-  private readonly actions: RecordActions;
+  private readonly busy = new BusyAction(this.platform.ui);
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
   private categoriesAsked = false;
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'classService' | 'categoryService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
-    this.busy = new BusyAction(app.platform.ui);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
+    super(context, app);
     this.mode = crudModeOf(context.params.get('mode'));
     const edited = this.isNew ? undefined : context.params.get<WeeklyClass>('class');
     this.classObj = edited;

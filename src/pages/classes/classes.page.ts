@@ -12,21 +12,20 @@ export interface DaySegment {
 }
 
 /** The weekly timetable, one weekday at a time: add, edit and remove classes. */
-export class ClassesPage extends Collaborators('classService', 'helperService', 'globalConfigData') {
+export class ClassesPage extends Collaborators('classService', 'helperService', 'globalConfigData', 'platform') {
   /** The selected weekday segment, "1" (Monday) to "7". */
   selectedDay = '1';
   classList: WeeklyClass[] = [];
-  private readonly actions: RecordActions;
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
   private readonly loader: BusyAction;
   /** The weekday whose rows `classList` holds. */
   private listedDay: string | undefined = undefined;
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'classService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
+    super(context, app);
     this.loader = new BusyAction(app.platform.ui);
   }
 

@@ -22,16 +22,12 @@ export class DashboardPage extends Collaborators(
   'platform',
 ) {
   private readonly barcodeScanner: BarcodeScanner;
-  private readonly busy: BusyAction;
+  private readonly busy = new BusyAction(this.platform.ui);
   private subscribed = false;
 
-  constructor(
-    private readonly context: PageContext,
-    app: Collaborators,
-  ) {
-    super(app);
+  constructor(context: PageContext, app: Collaborators) {
+    super(context, app);
     this.barcodeScanner = app.platform.scanner;
-    this.busy = new BusyAction(this.platform.ui);
   }
 
   /** Only the newest dashboard answers an opened announcement notification. */

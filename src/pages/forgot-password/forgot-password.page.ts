@@ -1,6 +1,4 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
-import type { PageContext } from '../../platform/nav/page';
 import { isSuccess } from '../../services/core/flags';
 import type { ActionReply } from '../../services/core/http-service';
 import { serverMessage } from '../../services/core/server-message';
@@ -12,15 +10,7 @@ const GENERIC_FAILURE = 'An error occurred. Please contact administrator.';
 /** Asks the server to e-mail a password-reset link to the address typed. */
 export class ForgotPasswordPage extends Collaborators('authService', 'helperService', 'globalConfigData', 'platform') {
   forgot_password = { email: '' };
-  private readonly busy: BusyAction;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'authService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.busy = new BusyAction(this.platform.ui);
-  }
+  private readonly busy = new BusyAction(this.platform.ui);
 
   get formValid(): boolean {
     return this.forgot_password.email !== '';

@@ -1,7 +1,5 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { isHttpFailure } from '../../platform/http';
-import type { PageContext } from '../../platform/nav/page';
 import { serverMessage } from '../../services/core/server-message';
 import { Collaborators } from '../../page-kit/collaborators';
 
@@ -15,15 +13,7 @@ export class LoginPage extends Collaborators('authService', 'globalConfigData', 
   tapCount = 0;
   startMillis = 0;
 
-  private readonly busy: BusyAction;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'authService' | 'globalConfigData' | 'helperService' | 'platform'>,
-  ) {
-    super(app);
-    this.busy = new BusyAction(this.platform.ui);
-  }
+  private readonly busy = new BusyAction(this.platform.ui);
 
   get loginValid(): boolean {
     return this.login.email !== '' && this.login.password !== '';

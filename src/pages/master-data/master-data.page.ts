@@ -35,13 +35,9 @@ export class MasterDataPage extends Collaborators('globalConfigData', 'platform'
   showsMenu = false;
   private placed = false;
 
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
+  constructor(context: PageContext, app: Pick<AppModule, 'globalConfigData' | 'platform'>) {
+    super(context, app);
   }
-
   /** A page keeps its place on its stack, so the first entry decides. */
   willEnter(): void {
     if (this.placed) return;

@@ -55,16 +55,14 @@ export class MemberMaintainPage extends Collaborators(
 
   private member: MemberRecord | undefined = undefined;
   private opened = false;
-  private readonly busy: BusyAction;
-  private readonly actions: RecordActions;
+  private readonly busy = new BusyAction(this.platform.ui);
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'memberService' | 'classService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
-    this.busy = new BusyAction(app.platform.ui);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
+    super(context, app);
     this.preferred = new PreferredDayTimes(app.helperService);
   }
 

@@ -1,6 +1,4 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
-import type { PageContext } from '../../platform/nav/page';
 import type { Category } from '../../services/classes/class-records';
 import { memberTypeName, type MemberRecord, type MembersReply } from '../../services/members/member-records';
 import { CrudMode } from '../../page-kit/crud-mode';
@@ -10,15 +8,7 @@ import { Collaborators } from '../../page-kit/collaborators';
 export class MembersPage extends Collaborators('memberService', 'helperService', 'globalConfigData', 'platform') {
   memberList: MemberRecord[] = [];
   categories: Category[] = [];
-  private readonly actions: RecordActions;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'memberService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
-  }
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
 
   /** Every return from the member form reloads, whether it saved or not. */
   willEnter(): void {

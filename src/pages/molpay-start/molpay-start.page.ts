@@ -8,13 +8,9 @@ export class MolpayStartPage extends Collaborators('globalConfigData', 'platform
   order_id: string | undefined = undefined;
   dev_mode = 'true';
 
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
+  constructor(context: PageContext, app: Pick<AppModule, 'globalConfigData' | 'platform'>) {
+    super(context, app);
   }
-
   openMenu(): void {
     this.platform.menu.toggle();
   }

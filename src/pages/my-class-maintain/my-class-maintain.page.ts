@@ -1,7 +1,5 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { confirmIrreversible, settleMemberAction } from '../../page-kit/member-action';
-import type { PageContext } from '../../platform/nav/page';
 import type { ActionReply } from '../../services/core/http-service';
 import { dayText, LIST_DAY } from '../../services/core/day-time';
 import {
@@ -33,15 +31,7 @@ export class MyClassMaintainPage extends Collaborators(
   rating_desc = 'Rating';
   badge: Badge | null = null;
 
-  private readonly busy: BusyAction;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.busy = new BusyAction(app.platform.ui);
-  }
+  private readonly busy = new BusyAction(this.platform.ui);
 
   get status(): string | null {
     return this.myClassObj?.attendance_status ?? null;

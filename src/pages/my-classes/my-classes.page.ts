@@ -26,14 +26,13 @@ export class MyClassesPage extends Collaborators('scheduleService', 'helperServi
   /** Counts the requests to bring the chosen month's button into view; the view acts on each. */
   monthScrolls = 0;
 
-  private readonly busy: BusyAction;
+  private readonly busy = new BusyAction(this.platform.ui);
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'scheduleService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
-    this.busy = new BusyAction(app.platform.ui);
+    super(context, app);
     const now = new Date();
     this.selectedYear = String(now.getFullYear());
     this.selectedMonth = String(now.getMonth() + 1).padStart(2, '0');

@@ -6,21 +6,25 @@ import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } f
 import { Collaborators } from '../../page-kit/collaborators';
 
 /** Creates an off-day period or changes one. */
-export class OffDayMaintainPage extends Collaborators('offDayService', 'globalConfigData') {
+export class OffDayMaintainPage extends Collaborators(
+  'offDayService',
+  'globalConfigData',
+  'platform',
+  'helperService',
+) {
   readonly CrudMode = CrudMode;
   readonly mode: CrudModeValue;
   readonly offDay: OffDay | undefined;
   dateFrom: string;
   dateTo: string;
   remarks: string;
-  private readonly actions: RecordActions;
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'offDayService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
+    super(context, app);
     this.mode = crudModeOf(context.params.get('mode'));
     this.offDay = this.mode === CrudMode.mode.Edit ? context.params.get<OffDay>('offDay') : undefined;
     this.dateFrom = this.offDay?.date_from ?? '';

@@ -24,22 +24,21 @@ export function massageData(rows: OffDay[]): ListedOffDay[] {
 }
 
 /** Off days of one year, picked with a year picker: add, edit and remove. */
-export class OffDaysPage extends Collaborators('offDayService', 'helperService', 'globalConfigData') {
+export class OffDaysPage extends Collaborators('offDayService', 'helperService', 'globalConfigData', 'platform') {
   selectedYear = String(new Date().getFullYear());
   readonly maxYear = String(Number(this.selectedYear) + 10);
   offDays: ListedOffDay[] = [];
   yearPickerOpen = false;
-  private readonly actions: RecordActions;
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
   private readonly loader: BusyAction;
   /** The year whose rows `offDays` holds. */
   private listedYear: string | undefined = undefined;
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'offDayService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
+    super(context, app);
     this.loader = new BusyAction(app.platform.ui);
   }
 

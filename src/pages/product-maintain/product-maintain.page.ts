@@ -1,6 +1,4 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
-import type { PageContext } from '../../platform/nav/page';
 import type { ProductFormValues, ProductRecord } from '../../services/catalogue/product-records';
 import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
 import { numberField } from '../../widgets/form-field/number-field';
@@ -12,7 +10,12 @@ export const PRODUCT_TYPES = [
 ] as const;
 
 /** Creates or edits a credit product. */
-export class ProductMaintainPage extends Collaborators('productService', 'globalConfigData') {
+export class ProductMaintainPage extends Collaborators(
+  'productService',
+  'globalConfigData',
+  'platform',
+  'helperService',
+) {
   readonly CrudMode = CrudMode;
   readonly productTypes = PRODUCT_TYPES;
   mode: CrudModeValue = CrudMode.mode.New;
@@ -21,15 +24,7 @@ export class ProductMaintainPage extends Collaborators('productService', 'global
 
   private product: ProductRecord | undefined = undefined;
   private opened = false;
-  private readonly actions: RecordActions;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'productService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
-  }
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
 
   willEnter(): void {
     if (this.opened) return;

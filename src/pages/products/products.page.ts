@@ -1,28 +1,16 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
 import { listFailures, SearchedList } from '../../page-kit/searched-list';
-import type { PageContext } from '../../platform/nav/page';
 import type { ProductRecord } from '../../services/catalogue/product-records';
 import { CrudMode } from '../../page-kit/crud-mode';
 import { SearchedListPage } from '../../page-kit/searched-list-page';
 
 /** Credit products: searched on the server, paged by scroll, opened for editing, deleted by a slide. */
-export class ProductsPage extends SearchedListPage('productService', 'globalConfigData') {
-  readonly search: SearchedList<ProductRecord>;
-  private readonly actions: RecordActions;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'productService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
-    const service = app.productService;
-    this.search = new SearchedList<ProductRecord>(
-      async (keyword, page) => (await service.searchProduct(keyword, page)).products,
-      listFailures(app.helperService, 'products'),
-    );
-  }
+export class ProductsPage extends SearchedListPage('productService', 'globalConfigData', 'platform', 'helperService') {
+  readonly search = new SearchedList<ProductRecord>(
+    async (keyword, page) => (await this.productService.searchProduct(keyword, page)).products,
+    listFailures(this.helperService, 'products'),
+  );
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
 
   get productList(): ProductRecord[] {
     return this.search.items;

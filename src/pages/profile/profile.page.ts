@@ -39,16 +39,12 @@ export class ProfilePage extends Collaborators(
   readonly list = new PagedList<ProgressPhoto>();
 
   private readonly memberProgressPhoto: MemberProgressPhotoService;
-  private readonly busy: BusyAction;
+  private readonly busy = new BusyAction(this.platform.ui);
   private profileRead = false;
 
-  constructor(
-    private readonly context: PageContext,
-    app: ProfileCollaborators,
-  ) {
-    super(app);
+  constructor(context: PageContext, app: ProfileCollaborators) {
+    super(context, app);
     this.memberProgressPhoto = app.memberProgressPhotoService;
-    this.busy = new BusyAction(app.platform.ui);
   }
 
   get memberProgressPhotoList(): ProgressPhoto[] {

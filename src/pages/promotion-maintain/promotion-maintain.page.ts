@@ -1,6 +1,4 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
-import type { PageContext } from '../../platform/nav/page';
 import type { ProductRecord } from '../../services/catalogue/product-records';
 import type { PromotionFormValues, PromotionRecord } from '../../services/catalogue/promotion-records';
 import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
@@ -27,15 +25,7 @@ export class PromotionMaintainPage extends Collaborators(
 
   private promotion: PromotionRecord | undefined = undefined;
   private opened = false;
-  private readonly actions: RecordActions;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'promotionService' | 'productService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
-  }
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
 
   /** Sets the form up and asks the products once, on the first entry only. */
   willEnter(): void {

@@ -1,7 +1,5 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
 import { listFailures, SearchedList } from '../../page-kit/searched-list';
-import type { PageContext } from '../../platform/nav/page';
 import type { PromotionRecord } from '../../services/catalogue/promotion-records';
 import { dayOf, monthOf, MONTH_ABBREVIATIONS } from '../../services/core/day-time';
 import { CrudMode } from '../../page-kit/crud-mode';
@@ -20,25 +18,20 @@ export function massageData(rows: PromotionRecord[]): PromotionRecord[] {
 }
 
 /** Promotions: searched on the server, paged by scroll, opened for editing, deleted by a slide. */
-export class PromotionsPage extends SearchedListPage('promotionService', 'globalConfigData') {
-  readonly search: SearchedList<PromotionRecord>;
-  private readonly actions: RecordActions;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'promotionService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
-    const service = app.promotionService;
-    this.search = new SearchedList<PromotionRecord>(
-      async (keyword, page) => {
-        const rows = (await service.searchPromotion(keyword, page)).promotions;
-        return Array.isArray(rows) ? massageData(rows) : undefined;
-      },
-      listFailures(app.helperService, 'promotions'),
-    );
-  }
+export class PromotionsPage extends SearchedListPage(
+  'promotionService',
+  'globalConfigData',
+  'platform',
+  'helperService',
+) {
+  readonly search = new SearchedList<PromotionRecord>(
+    async (keyword, page) => {
+      const rows = (await this.promotionService.searchPromotion(keyword, page)).promotions;
+      return Array.isArray(rows) ? massageData(rows) : undefined;
+    },
+    listFailures(this.helperService, 'promotions'),
+  );
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
 
   get promotionList(): PromotionRecord[] {
     return this.search.items;

@@ -46,11 +46,8 @@ export class CheckoutSession {
 export abstract class CheckoutPage extends Collaborators('globalConfigData', 'gatewaySettings', 'platform') {
   protected readonly checkout: CheckoutSession;
 
-  constructor(
-    protected readonly context: PageContext,
-    app: Pick<AppModule, 'gatewaySettings' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
+  constructor(context: PageContext, app: Pick<AppModule, 'gatewaySettings' | 'globalConfigData' | 'platform'>) {
+    super(context, app);
     this.checkout = new CheckoutSession(app.platform.payment);
   }
 

@@ -1,7 +1,5 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
 import { TypingPause } from '../../page-kit/typing-pause';
-import type { PageContext } from '../../platform/nav/page';
 import type { AsReceived, SalesMember } from '../../services/topup/topup-records';
 import { Collaborators } from '../../page-kit/collaborators';
 
@@ -25,17 +23,9 @@ export class TopupSelectMemberPage extends Collaborators(
   selectedMemberId: AsReceived | undefined = undefined;
   selectedMember: SalesMember | undefined = undefined;
 
-  private readonly busy: BusyAction;
+  private readonly busy = new BusyAction(this.platform.ui);
   private started = false;
   private readonly typingPause = new TypingPause(MEMBER_SEARCH_DELAY_MS);
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>,
-  ) {
-    super(app);
-    this.busy = new BusyAction(app.platform.ui);
-  }
 
   get shownMembers(): ListedMember[] {
     return this.members.filter((member) => member.search_match);

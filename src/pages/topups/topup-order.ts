@@ -83,15 +83,20 @@ export class TopupOrder {
 }
 
 /** A screen that sells a product through a `TopupOrder`, under the names its template binds to. */
-export abstract class TopupOrderPage extends Collaborators('globalConfigData', 'topupService', 'helperService') {
+export abstract class TopupOrderPage extends Collaborators(
+  'globalConfigData',
+  'topupService',
+  'helperService',
+  'platform',
+) {
   readonly order: TopupOrder;
   protected readonly busy: BusyAction;
 
   constructor(
-    protected readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'topupService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
+    super(context, app);
     this.busy = new BusyAction(app.platform.ui);
     this.order = new TopupOrder({ ...app, ui: app.platform.ui, nav: context.nav, busy: this.busy });
   }

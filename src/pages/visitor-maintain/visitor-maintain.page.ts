@@ -1,6 +1,4 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
-import type { PageContext } from '../../platform/nav/page';
 import { flagIs, isSuccess } from '../../services/core/flags';
 import type {
   GroupEntry,
@@ -48,15 +46,7 @@ export class VisitorMaintainPage extends Collaborators(
   services: ServiceEntry[] | undefined = undefined;
   readonly genderOptions = GENDER_OPTIONS;
   private opened = false;
-  private readonly busy: BusyAction;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'globalConfigData' | 'helperService' | 'visitorService' | 'visitorLookupService' | 'platform'>,
-  ) {
-    super(app);
-    this.busy = new BusyAction(this.platform.ui);
-  }
+  private readonly busy = new BusyAction(this.platform.ui);
 
   willEnter(): void {
     if (!this.opened) this.open();

@@ -1,6 +1,4 @@
-import type { AppModule } from '../../page-kit/app-module';
 import { BusyAction } from '../../page-kit/busy-action';
-import type { PageContext } from '../../platform/nav/page';
 import { flagIs } from '../../services/core/flags';
 import { clockText, dayText, PLAIN_DAY } from '../../services/core/day-time';
 import type { VisitorRegistration, VisitorVerifyReply } from '../../services/visitor/visitor-records';
@@ -15,15 +13,7 @@ export class VisitorScanResultPage extends Collaborators('visitorService', 'help
   visitor: Partial<VisitorRegistration> = {};
   error_msg: string | undefined = undefined;
   private verifying = false;
-  private readonly busy: BusyAction;
-
-  constructor(
-    private readonly context: PageContext,
-    app: Pick<AppModule, 'visitorService' | 'helperService' | 'platform'>,
-  ) {
-    super(app);
-    this.busy = new BusyAction(this.platform.ui);
-  }
+  private readonly busy = new BusyAction(this.platform.ui);
 
   /** Runs once: a new scan opens a new screen. */
   willEnter(): void {

@@ -21,7 +21,7 @@ export function massageData(rows: VisitorRegistration[]): VisitorRegistration[] 
 }
 
 /** Registered visitors: search, visit-date filter, paging by scroll, add, edit and delete. */
-export class VisitorsPage extends SearchedListPage('visitorService', 'globalConfigData') {
+export class VisitorsPage extends SearchedListPage('visitorService', 'globalConfigData', 'platform', 'helperService') {
   filterVisitor: VisitorFilter = { filtered: false };
   filterConditions: QueryParams | undefined = undefined;
   /** The pull-to-refresh control is showing its spinner. */
@@ -32,14 +32,13 @@ export class VisitorsPage extends SearchedListPage('visitorService', 'globalConf
   /** A second tap on the funnel must not open a second filter. */
   private filterOpen = false;
 
-  private readonly actions: RecordActions;
+  private readonly actions = new RecordActions(this.platform.ui, this.helperService);
 
   constructor(
-    private readonly context: PageContext,
+    context: PageContext,
     app: Pick<AppModule, 'visitorService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
-    super(app);
-    this.actions = new RecordActions(app.platform.ui, app.helperService);
+    super(context, app);
     const search = 'Unable to search visitor registration.';
     this.search = new SearchedList(
       (keyword, page) => this.fetch(keyword, page),
