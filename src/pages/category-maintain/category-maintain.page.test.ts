@@ -11,7 +11,7 @@ function formKit(params: Record<string, unknown>, reply: () => unknown = () => (
 describe('CategoryMaintainPage', () => {
   it('creates with the name exactly as typed, then pops', async () => {
     const { page, http, ui, nav } = formKit({ mode: 'New' });
-    expect([page.title, page.buttonText, page.canSubmit]).toEqual(['New Category', 'Save Category', false]);
+    expect([page.title, page.submitText, page.canSubmit]).toEqual(['New Category', 'Save Category', false]);
     page.categoryName = '  Yoga & Co ';
     await page.submit();
     expect(http.requests).toEqual([
@@ -27,7 +27,7 @@ describe('CategoryMaintainPage', () => {
 
   it('edits the record it was given; an emptied name disables the button', async () => {
     const { page, http } = formKit({ mode: 'Edit', category: { id: 7, category_name: 'Spin' } });
-    expect([page.title, page.buttonText, page.categoryName, page.canSubmit]).toEqual([
+    expect([page.title, page.submitText, page.categoryName, page.canSubmit]).toEqual([
       'Edit Category',
       'Update Category',
       'Spin',
@@ -68,7 +68,7 @@ describe('CategoryMaintainPage', () => {
   it('opened by its address creates', async () => {
     const { page, http } = formKit({});
     page.categoryName = 'Yoga';
-    expect([page.title, page.buttonText, page.canSubmit]).toEqual(['New Category', 'Save Category', true]);
+    expect([page.title, page.submitText, page.canSubmit]).toEqual(['New Category', 'Save Category', true]);
     await page.submit();
     expect(http.requests.map((r) => r.url)).toEqual(['https://prod.test/api/category/create?token=T0']);
   });

@@ -2,18 +2,17 @@ import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { Category } from '../../services/classes/class-records';
-import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
-import { Collaborators } from '../../page-kit/collaborators';
+import { CrudMode } from '../../page-kit/crud-mode';
+import { RecordFormPage } from '../../page-kit/record-form-page';
 
 /** Creates a category or renames one. */
-export class CategoryMaintainPage extends Collaborators(
+export class CategoryMaintainPage extends RecordFormPage(
+  'Category',
   'categoryService',
   'globalConfigData',
   'platform',
   'helperService',
 ) {
-  readonly CrudMode = CrudMode;
-  readonly mode: CrudModeValue;
   readonly category: Category | undefined;
   /** The one control of the form: the name as typed. */
   categoryName: string;
@@ -24,17 +23,8 @@ export class CategoryMaintainPage extends Collaborators(
     app: Pick<AppModule, 'categoryService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(context, app);
-    this.mode = crudModeOf(context.params.get('mode'));
     this.category = this.mode === CrudMode.mode.Edit ? context.params.get<Category>('category') : undefined;
     this.categoryName = this.category?.category_name ?? '';
-  }
-
-  get title(): string {
-    return crudTitle(this.mode, 'Category');
-  }
-
-  get buttonText(): string {
-    return crudSubmitText(this.mode, 'Category');
   }
 
   /** An edit also needs the record it renames. */

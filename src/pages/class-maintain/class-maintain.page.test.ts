@@ -43,7 +43,7 @@ describe('oneHourAfter', () => {
 describe('ClassMaintainPage', () => {
   it('"New" from a weekday starts with the presets, takes the first category once it arrives, and saves', async () => {
     const { page, http, writes, nav, ui } = formKit({ mode: 'New', day: 3 });
-    expect([page.title, page.buttonText, page.canSubmit]).toEqual(['New Class', 'Save Class', false]);
+    expect([page.title, page.submitText, page.canSubmit]).toEqual(['New Class', 'Save Class', false]);
     await page.willEnter();
     expect(http.requests[0]!.url).toBe('https://prod.test/api/categories?token=T0&page=0');
     expect([page.dayText, page.maximumPax, page.classTitle, page.categoryText, page.beginTime, page.endTime]).toEqual([
@@ -104,7 +104,7 @@ describe('ClassMaintainPage', () => {
     });
     await page.willEnter();
     expect(ui.toasts.map((t) => t.message)).toEqual(['Unable to retrieve categories.']);
-    expect([page.title, page.buttonText, page.categoryText, page.canSubmit]).toEqual([
+    expect([page.title, page.submitText, page.categoryText, page.canSubmit]).toEqual([
       'Edit Class',
       'Update Class',
       'Retired',

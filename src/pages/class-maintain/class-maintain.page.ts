@@ -4,8 +4,8 @@ import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { Category, ClassFields, DayNo, WeeklyClass } from '../../services/classes/class-records';
 import { DAY_NOS } from '../../services/classes/class-records';
-import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
-import { Collaborators } from '../../page-kit/collaborators';
+import { CrudMode } from '../../page-kit/crud-mode';
+import { RecordFormPage } from '../../page-kit/record-form-page';
 
 export interface DayOption {
   id: DayNo;
@@ -19,15 +19,14 @@ export function oneHourAfter(time: string): string {
 }
 
 /** Creates a class of the weekly timetable or changes one. */
-export class ClassMaintainPage extends Collaborators(
+export class ClassMaintainPage extends RecordFormPage(
+  'Class',
   'classService',
   'categoryService',
   'helperService',
   'globalConfigData',
   'platform',
 ) {
-  readonly CrudMode = CrudMode;
-  readonly mode: CrudModeValue;
   readonly classObj: WeeklyClass | undefined;
   days: DayOption[] = [];
   categories: Category[] = [];
@@ -47,7 +46,6 @@ export class ClassMaintainPage extends Collaborators(
     app: Pick<AppModule, 'classService' | 'categoryService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(context, app);
-    this.mode = crudModeOf(context.params.get('mode'));
     const edited = this.isNew ? undefined : context.params.get<WeeklyClass>('class');
     this.classObj = edited;
     this.selectedDay = edited ? edited.day_of_week : context.params.get<DayNo>('day');
@@ -60,14 +58,6 @@ export class ClassMaintainPage extends Collaborators(
 
   get isNew(): boolean {
     return this.mode === CrudMode.mode.New;
-  }
-
-  get title(): string {
-    return crudTitle(this.mode, 'Class');
-  }
-
-  get buttonText(): string {
-    return crudSubmitText(this.mode, 'Class');
   }
 
   get dayText(): string {

@@ -12,8 +12,8 @@ import {
   type StoredPreferredSlot,
 } from '../../services/members/member-records';
 import { defaultPhoneCountry, type PhoneCountry } from '../../services/members/phone-country';
-import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
-import { Collaborators } from '../../page-kit/collaborators';
+import { CrudMode } from '../../page-kit/crud-mode';
+import { RecordFormPage } from '../../page-kit/record-form-page';
 import { PreferredDayTimes, sameKey, type DayTimeOption, type PreferredDayTimeControl } from './preferred-day-times';
 
 type Id = number | string;
@@ -27,16 +27,15 @@ const PERMANENT = 'P';
 const GENERAL_FIELDS = ['memberName', 'nickname', 'icNo', 'phoneNo', 'email', 'dateJoined', 'memberType'] as const;
 
 /** Creates or edits a member: general fields, categories, preferred slots of permanent members, Active. */
-export class MemberMaintainPage extends Collaborators(
+export class MemberMaintainPage extends RecordFormPage(
+  'Member',
   'memberService',
   'classService',
   'helperService',
   'globalConfigData',
   'platform',
 ) {
-  readonly CrudMode = CrudMode;
   readonly memberTypes = MEMBER_TYPES.map((type) => ({ text: type.name, value: type.code }));
-  mode: CrudModeValue = CrudMode.mode.New;
   memberName = '';
   nickname = '';
   icNo = '';
@@ -86,14 +85,6 @@ export class MemberMaintainPage extends Collaborators(
     if (this.opened) return;
     this.opened = true;
     this.open();
-  }
-
-  get title(): string {
-    return crudTitle(this.mode, 'Member');
-  }
-
-  get submitText(): string {
-    return crudSubmitText(this.mode, 'Member');
   }
 
   get memberTypeText(): string {
@@ -199,7 +190,6 @@ export class MemberMaintainPage extends Collaborators(
 
   private open(): void {
     const params = this.context.params;
-    this.mode = crudModeOf(params.get('mode'));
     this.country = defaultPhoneCountry();
     const member = this.mode === CrudMode.mode.Edit ? params.get<MemberRecord>('member') : undefined;
     this.member = member;

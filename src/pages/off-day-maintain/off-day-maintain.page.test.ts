@@ -16,7 +16,7 @@ function formKit(
 describe('OffDayMaintainPage', () => {
   it('"New" needs both dates and remarks; a first day sets the last day to it; the range goes as picked', async () => {
     const { page, http, nav } = formKit({ mode: 'New' });
-    expect([page.title, page.buttonText, page.canSubmit]).toEqual(['New Off Day', 'Save Off Day', false]);
+    expect([page.title, page.submitText, page.canSubmit]).toEqual(['New Off Day', 'Save Off Day', false]);
     page.dateTo = '2027-03-09';
     expect([page.dateFrom, page.canSubmit]).toEqual(['', false]);
     page.onDateFromChange('2027-03-10');
@@ -37,7 +37,7 @@ describe('OffDayMaintainPage', () => {
 
   it('"Edit" opens filled in; a new first day moves the last day onto it; the update leads with the id', async () => {
     const { page, http } = formKit({ mode: 'Edit', offDay: OFF_DAY });
-    expect([page.title, page.buttonText, page.dateFrom, page.dateTo, page.remarks, page.canSubmit]).toEqual([
+    expect([page.title, page.submitText, page.dateFrom, page.dateTo, page.remarks, page.canSubmit]).toEqual([
       'Edit Off Day',
       'Update Off Day',
       '2027-03-10',

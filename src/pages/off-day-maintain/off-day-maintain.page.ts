@@ -2,18 +2,17 @@ import type { AppModule } from '../../page-kit/app-module';
 import { RecordActions } from '../../page-kit/record-actions';
 import type { PageContext } from '../../platform/nav/page';
 import type { OffDay } from '../../services/classes/offday-records';
-import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
-import { Collaborators } from '../../page-kit/collaborators';
+import { CrudMode } from '../../page-kit/crud-mode';
+import { RecordFormPage } from '../../page-kit/record-form-page';
 
 /** Creates an off-day period or changes one. */
-export class OffDayMaintainPage extends Collaborators(
+export class OffDayMaintainPage extends RecordFormPage(
+  'Off Day',
   'offDayService',
   'globalConfigData',
   'platform',
   'helperService',
 ) {
-  readonly CrudMode = CrudMode;
-  readonly mode: CrudModeValue;
   readonly offDay: OffDay | undefined;
   dateFrom: string;
   dateTo: string;
@@ -25,19 +24,10 @@ export class OffDayMaintainPage extends Collaborators(
     app: Pick<AppModule, 'offDayService' | 'helperService' | 'globalConfigData' | 'platform'>,
   ) {
     super(context, app);
-    this.mode = crudModeOf(context.params.get('mode'));
     this.offDay = this.mode === CrudMode.mode.Edit ? context.params.get<OffDay>('offDay') : undefined;
     this.dateFrom = this.offDay?.date_from ?? '';
     this.dateTo = this.offDay?.date_to ?? '';
     this.remarks = this.offDay?.remarks ?? '';
-  }
-
-  get title(): string {
-    return crudTitle(this.mode, 'Off Day');
-  }
-
-  get buttonText(): string {
-    return crudSubmitText(this.mode, 'Off Day');
   }
 
   get canSubmit(): boolean {

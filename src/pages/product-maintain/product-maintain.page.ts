@@ -1,8 +1,8 @@
 import { RecordActions } from '../../page-kit/record-actions';
 import type { ProductFormValues, ProductRecord } from '../../services/catalogue/product-records';
-import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
+import { CrudMode } from '../../page-kit/crud-mode';
 import { numberField } from '../../widgets/form-field/number-field';
-import { Collaborators } from '../../page-kit/collaborators';
+import { RecordFormPage } from '../../page-kit/record-form-page';
 
 export const PRODUCT_TYPES = [
   { text: 'Permanent', value: 'P' },
@@ -10,15 +10,14 @@ export const PRODUCT_TYPES = [
 ] as const;
 
 /** Creates or edits a credit product. */
-export class ProductMaintainPage extends Collaborators(
+export class ProductMaintainPage extends RecordFormPage(
+  'Product',
   'productService',
   'globalConfigData',
   'platform',
   'helperService',
 ) {
-  readonly CrudMode = CrudMode;
   readonly productTypes = PRODUCT_TYPES;
-  mode: CrudModeValue = CrudMode.mode.New;
   /** The form's values; an edit works on a copy, so the list's record stays as it was. */
   values: ProductFormValues = { product_name: '', product_type: 'P', credits: 0, price: 0, expiry_days: 0 };
 
@@ -29,7 +28,6 @@ export class ProductMaintainPage extends Collaborators(
   willEnter(): void {
     if (this.opened) return;
     this.opened = true;
-    this.mode = crudModeOf(this.context.params.get('mode'));
     const product = this.mode === CrudMode.mode.Edit ? this.context.params.get<ProductRecord>('product') : undefined;
     if (!product) return;
     this.product = product;
@@ -40,14 +38,6 @@ export class ProductMaintainPage extends Collaborators(
       price: product.price,
       expiry_days: product.expiry_days,
     };
-  }
-
-  get title(): string {
-    return crudTitle(this.mode, 'Product');
-  }
-
-  get submitText(): string {
-    return crudSubmitText(this.mode, 'Product');
   }
 
   get productTypeText(): string {

@@ -1,22 +1,21 @@
 import { RecordActions } from '../../page-kit/record-actions';
 import type { ProductRecord } from '../../services/catalogue/product-records';
 import type { PromotionFormValues, PromotionRecord } from '../../services/catalogue/promotion-records';
-import { CrudMode, crudModeOf, crudSubmitText, crudTitle, type CrudModeValue } from '../../page-kit/crud-mode';
+import { CrudMode } from '../../page-kit/crud-mode';
 import { numberField } from '../../widgets/form-field/number-field';
-import { Collaborators } from '../../page-kit/collaborators';
+import { RecordFormPage } from '../../page-kit/record-form-page';
 
 type Id = number | string;
 
 /** Creates or edits a promotion: a product's price over a period of days. */
-export class PromotionMaintainPage extends Collaborators(
+export class PromotionMaintainPage extends RecordFormPage(
+  'Promotion',
   'promotionService',
   'productService',
   'helperService',
   'globalConfigData',
   'platform',
 ) {
-  readonly CrudMode = CrudMode;
-  mode: CrudModeValue = CrudMode.mode.New;
   date_fr = '';
   date_to = '';
   product_id: Id | '' = '';
@@ -31,7 +30,6 @@ export class PromotionMaintainPage extends Collaborators(
   willEnter(): void {
     if (this.opened) return;
     this.opened = true;
-    this.mode = crudModeOf(this.context.params.get('mode'));
     const promotion =
       this.mode === CrudMode.mode.Edit ? this.context.params.get<PromotionRecord>('promotion') : undefined;
     if (promotion) {
@@ -42,14 +40,6 @@ export class PromotionMaintainPage extends Collaborators(
       this.promotion_price = promotion.promotion_price ?? '';
     }
     void this.loadProducts();
-  }
-
-  get title(): string {
-    return crudTitle(this.mode, 'Promotion');
-  }
-
-  get submitText(): string {
-    return crudSubmitText(this.mode, 'Promotion');
   }
 
   get productColumns(): Array<{ text: string; value: Id }> {
