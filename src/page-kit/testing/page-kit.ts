@@ -24,9 +24,9 @@ export interface PageKitOptions {
   onDevice?: boolean;
 }
 
-/** The real app module over the platform fakes, and a page context over fake stacks: pages wired as the app wires them. */
-export function pageKit(options: PageKitOptions = {}) {
-  const ports = {
+/** A fake of every platform port. */
+export function fakePorts(options: Pick<PageKitOptions, 'storage' | 'responder' | 'onDevice'> = {}) {
+  return {
     ui: new FakeUi(),
     events: new EventBus(),
     storage: new MemoryStorage(options.storage),
@@ -43,6 +43,11 @@ export function pageKit(options: PageKitOptions = {}) {
     menu: createMenuControl(),
     payment: new FakePaymentGateway(),
   } satisfies PlatformPorts;
+}
+
+/** The real app module over the platform fakes, and a page context over fake stacks: pages wired as the app wires them. */
+export function pageKit(options: PageKitOptions = {}) {
+  const ports = fakePorts(options);
   const app = assembleAppModule(ports, { ...TEST_SETTINGS, ...options.settings }, (globalConfigData) => {
     const services = createServices(globalConfigData, ports);
     return { service: (name) => services[name], ready: () => Promise.resolve() };
