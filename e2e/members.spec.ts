@@ -266,4 +266,45 @@ test.describe('master data and members', () => {
     await expect(page.getByLabel('Full Name')).toHaveValue('Arjun P. Pillai');
     await expect(page.getByLabel('Email')).toHaveValue('mei.1@example.com');
   });
+
+  test("a slot's day-and-time sheet opens whole over the dimmed form from its sliding row, and a tap picks", async ({
+    page,
+    signIn,
+  }) => {
+    await openMembers(page, signIn);
+    await page.getByRole('button', { name: 'Add member' }).click();
+    await page
+      .getByRole('checkbox')
+      .filter({ hasText: /^\s*Yoga\s*$/ })
+      .click();
+    await pick(page, /^Member Type/, 'Permanent');
+    await page.getByRole('button', { name: 'Add Preferred Day and Time' }).click();
+    await expect(slot(page, 2)).toContainText('Monday [11 slots left]');
+
+    await slot(page, 2).click();
+    const sheet = page.getByRole('dialog');
+    // Once slid in, it stands on the screen's foot, as tall as its wheel.
+    await expect
+      .poll(async () => Math.round(await sheet.evaluate((box) => box.getBoundingClientRect().bottom)))
+      .toBe(844);
+    expect((await sheet.boundingBox())!.height).toBeGreaterThan(250);
+    // A tap where the option is drawn, as a finger would: nothing scrolls it into reach first.
+    const tapOn = async (name: string) => {
+      const target = (await sheet.getByRole('button', { name, exact: true }).boundingBox())!;
+      await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
+    };
+    await tapOn('Monday [13 slots left]   09:00:00 - 10:00:00');
+    await tapOn('OK');
+    await expect(sheet).toHaveCount(0);
+    await expect(slot(page, 2)).toContainText('Monday [13 slots left] 09:00:00 - 10:00:00');
+    await expect(slot(page, 1)).toContainText('Monday [11 slots left]');
+
+    // The dimmed form takes no tap while the sheet is open: one on the header's Back only closes the sheet.
+    await slot(page, 1).click();
+    await expect(sheet).toBeVisible();
+    const backButton = (await back(page).boundingBox())!;
+    await page.touchscreen.tap(backButton.x + backButton.width / 2, backButton.y + backButton.height / 2);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'New Member' })).toBeVisible();
+  });
 });
