@@ -232,7 +232,11 @@ test.describe('master data and members', () => {
 
     await pick(page, /^Member Type/, 'Open');
     await expect(slot(page, 1)).toHaveCount(0);
-    await page.getByRole('switch').click();
+    // The switch's label flips it too.
+    const active = page.getByRole('switch', { name: 'Active' });
+    await expect(active).toBeChecked();
+    await page.getByText('Active', { exact: true }).click();
+    await expect(active).not.toBeChecked();
     await page.getByRole('button', { name: 'Update Member' }).click();
     await expect(toast(page, 'Member updated.')).toBeVisible();
     expect(server.requests('/api/member/update')[1]!.body).toMatchObject({

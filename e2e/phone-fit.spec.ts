@@ -26,12 +26,12 @@ async function headerHeight(page: Page, title: string): Promise<number> {
   return heading.evaluate((element) => element.closest('header')!.getBoundingClientRect().height);
 }
 
-/** Every control on screen smaller than a finger: buttons, fields (with their labels), tabs. */
+/** Every control on screen smaller than a finger: buttons, fields and switches (with their labels), tabs. */
 function smallControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const small: string[] = [];
     const controls = document.querySelectorAll<HTMLElement>(
-      'button, input, select, textarea, a[href], [role="button"], [role="tab"]',
+      'button, input, select, textarea, a[href], [role="button"], [role="tab"], [role="switch"]',
     );
     for (const control of controls) {
       // A tap on a field's label reaches the field.
