@@ -92,6 +92,14 @@ test.describe('products', () => {
     await expect(toast(page, 'Credits must be a whole number of at least 1.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'New Product' })).toBeVisible();
 
+    // Counts bring up the keypad without a decimal point, prices the one with it.
+    for (const [field, keypad] of [
+      ['Credits', 'numeric'],
+      ['Price', 'decimal'],
+      ['Expiry Days', 'numeric'],
+    ] as const) {
+      await expect(page.getByLabel(field)).toHaveAttribute('inputmode', keypad);
+    }
     await page.getByLabel('Credits').fill('8');
     await page.getByLabel('Price').fill('260.5');
     await page.getByLabel('Expiry Days').fill('');
@@ -188,6 +196,7 @@ test.describe('promotions', () => {
     await expect(page.getByRole('button', { name: /^Date To/ })).toContainText('28 Dec 2026');
     await pick(page, /^Date To/, '27');
     await pick(page, /^Product /, 'Ten Class Card (Permanent)');
+    await expect(page.getByLabel('Promotion Price')).toHaveAttribute('inputmode', 'decimal');
     await page.getByLabel('Promotion Price').fill('330');
     await save.click();
     await expect(toast(page, 'The promotion cannot end before it starts.')).toBeVisible();

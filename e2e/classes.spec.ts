@@ -161,6 +161,8 @@ test.describe('weekly timetable', () => {
     await expect(page.getByRole('heading', { name: 'New Class' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Day/ })).toContainText('Wednesday');
     await expect(page.getByRole('spinbutton', { name: 'Maximum Pax' })).toHaveValue('10');
+    // A whole number: the keypad without a decimal point.
+    await expect(page.getByRole('spinbutton', { name: 'Maximum Pax' })).toHaveAttribute('inputmode', 'numeric');
     await expect(page.getByRole('textbox', { name: 'Class' })).toHaveValue('FLEXA90');
     await expect(page.getByRole('button', { name: /^Category/ })).toContainText('Aerial');
     await expect(page.getByRole('button', { name: /^Begin Time/ })).toContainText('09:00 am');
