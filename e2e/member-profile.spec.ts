@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_JPEG } from '../dev-server/schedule-seed';
 import { alertDialog, expect, type Server, signInAs, test, toast } from './support/fixtures';
+import { MOUSE } from './support/gestures';
 
 // The member profile: stored values, the profile photo (pick, crop, real multipart upload),
 // password, logout, and the progress photos.
@@ -162,6 +163,21 @@ test('progress photos: add one from the camera, remove one, open one full screen
   await expect(viewer).toBeVisible();
   await expect(viewer).toHaveAttribute('src', `${server.url}/storage/progress_photos/progress_1.jpg`);
   await page.screenshot({ path: '/tmp/shots-schedule/photo-viewer.png' });
+});
+
+test.describe('with a mouse', () => {
+  test.use(MOUSE);
+
+  test('a progress photo opens full screen and a click on it closes it', async ({ page, server, openApp, tavrin }) => {
+    await openProfile(page, server, openApp, tavrin);
+    const cards = page.getByRole('article', { name: /^Progress photo of/ });
+    await cards.first().getByRole('button', { name: 'View progress photo' }).click();
+    const viewer = page.getByRole('dialog').getByRole('img');
+    await expect(viewer).toBeVisible();
+    await viewer.click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  });
 });
 
 test('progress photos: a failed list shows its toast and no spinner', async ({ page, server, openApp, tavrin }) => {

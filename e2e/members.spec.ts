@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, loading, queries, test, toast } from './support/fixtures';
-import { slideOpen } from './support/gestures';
+import { MOUSE, slideOpen } from './support/gestures';
 
 const MEMBERS = '/api/members';
 
@@ -310,5 +310,31 @@ test.describe('master data and members', () => {
     await page.touchscreen.tap(backButton.x + backButton.width / 2, backButton.y + backButton.height / 2);
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'New Member' })).toBeVisible();
+  });
+
+  test.describe('with a mouse', () => {
+    test.use(MOUSE);
+
+    test('a drag slides a list row and a slot row open, and opens neither the member nor the sheet', async ({
+      page,
+      server,
+      signIn,
+    }) => {
+      await openMembers(page, signIn);
+      await slideOpen(page, row(page, 'Oscar Yeoh'));
+      await row(page, 'Oscar Yeoh').getByRole('button', { name: 'Delete' }).click();
+      await alertDialog(page, 'Remove Member').getByRole('button', { name: 'No' }).click();
+      await expect(page.getByRole('heading', { name: 'Edit Member' })).toHaveCount(0);
+      expect(server.requests('/api/member/delete')).toEqual([]);
+
+      await row(page, 'Mei Ling Tan').click();
+      await expect(slot(page, 2)).toContainText('Monday [13 slots left]');
+      const first = page.getByRole('group', { name: 'Preferred Day and Time (1)' });
+      await slideOpen(page, first);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await first.getByRole('button', { name: 'Remove' }).click();
+      await expect(slot(page, 2)).toHaveCount(0);
+      await expect(slot(page, 1)).toContainText('Monday [13 slots left]');
+    });
   });
 });
