@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, queries, test, type Server } from './support/fixtures';
+import { alertDialog, expect, queries, reloadAt, test, type Server } from './support/fixtures';
 
 /** Opens the attendance calendar by its address, as staff do. */
 async function openCalendar(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    location.hash = '#/attendance';
-    location.reload();
-  });
-  await page.waitForFunction(() => 'tavrin' in window);
+  await reloadAt(page, 'attendance');
   await expect(page.getByRole('heading', { name: 'Attendance' })).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, loading, queries, test, toast } from './support/fixtures';
+import { alertDialog, expect, loading, queries, reloadAt, test, toast } from './support/fixtures';
 import { slideOpen } from './support/gestures';
 
 function cards(page: Page) {
@@ -13,10 +13,7 @@ function card(page: Page, name: string) {
 /** Opens a list from the hub's tile, as staff would. */
 async function openFromHub(page: Page, signIn: () => Promise<void>, tile: string, title: string): Promise<void> {
   await signIn();
-  await page.evaluate(() => {
-    location.hash = '#/master-data';
-    location.reload();
-  });
+  await reloadAt(page, 'master-data');
   await page.getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }

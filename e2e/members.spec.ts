@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, loading, queries, test, toast } from './support/fixtures';
+import { alertDialog, expect, loading, queries, reloadAt, test, toast } from './support/fixtures';
 import { MOUSE, slideOpen } from './support/gestures';
 
 const MEMBERS = '/api/members';
@@ -16,10 +16,7 @@ function back(page: Page) {
 /** Signs in and opens the hub by its address, as the first page of the app's stack. */
 async function openHub(page: Page, signIn: () => Promise<void>): Promise<void> {
   await signIn();
-  await page.evaluate(() => {
-    location.hash = '#/master-data';
-    location.reload();
-  });
+  await reloadAt(page, 'master-data');
   await expect(page.getByRole('heading', { name: 'Master Data' })).toBeVisible();
 }
 

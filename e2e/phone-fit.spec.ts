@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertDialog, expect, signInAs, DEMO, test } from './support/fixtures';
+import { alertDialog, expect, reloadAt, signInAs, DEMO, test } from './support/fixtures';
 
 const VIEWPORT_HEIGHT = 844;
 const APP_BLUE = 'rgb(30, 111, 217)';
@@ -267,10 +267,7 @@ test('the staff screens: day strip, attendance marks, recipients and top-up tabs
   await expect(page.getByRole('tab', { name: 'Monday' })).toBeVisible();
   expect(await smallControls(page)).toEqual([]);
 
-  await page.evaluate(() => {
-    location.hash = '#/attendance';
-    location.reload();
-  });
+  await reloadAt(page, 'attendance');
   await expect(page.getByRole('heading', { name: 'Attendance' })).toBeVisible();
   // A root screen of its own: opened by its address it keeps its menu button and gets no back button.
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { MolpayPaymentDetails } from '../src/platform/payment-gateway';
-import { alertDialog, expect, loading, queries, type Server, type TavrinHooks, test, toast } from './support/fixtures';
+import {
+  alertDialog,
+  expect,
+  loading,
+  queries,
+  reloadAt,
+  type Server,
+  type TavrinHooks,
+  test,
+  toast,
+} from './support/fixtures';
 import { pullDown, slideOpen } from './support/gestures';
 
 const CREATE = '/api/sales/create';
@@ -15,15 +25,6 @@ function rows(page: Page) {
 /** The query of each history search the server received, without the token. */
 function searches(server: Server): string[] {
   return queries(server, SEARCH);
-}
-
-/** Reloads the app at a page's address, as a user would open it by its link. */
-async function openBySegment(page: Page, segment: string): Promise<void> {
-  await page.evaluate((s) => {
-    location.hash = `#/${s}`;
-    location.reload();
-  }, segment);
-  await page.waitForFunction(() => 'tavrin' in window);
 }
 
 async function openTopups(page: Page, tavrin: TavrinHooks): Promise<void> {
@@ -276,7 +277,7 @@ test.describe('manual top-up and member picker', () => {
     await expect(page.getByText('No Data Found')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Top-Up' })).toHaveCount(0);
 
-    await openBySegment(page, 'topup-maintain');
+    await reloadAt(page, 'topup-maintain');
     await expect(page.getByRole('heading', { name: 'New Manual Top-Up' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Top-Up' })).toBeDisabled();
     await page.getByRole('radio', { name: /20 Sessions Pack/ }).check();
@@ -333,7 +334,7 @@ test.describe('gateway test pages', () => {
     tavrin,
   }) => {
     await signIn({ device: true });
-    await openBySegment(page, 'molpay-start');
+    await reloadAt(page, 'molpay-start');
     await expect(page.getByRole('heading', { name: 'Molpay Testing' })).toBeVisible();
     await expect(page.getByLabel('Development Mode')).toHaveValue('true');
     await page.getByLabel('Order Id').fill('T-100');

@@ -82,6 +82,14 @@ export async function signInAs(page: Page, email: string, password: string): Pro
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
+/** Reloads the app at `#/segment`, as opening it at that address does. */
+export async function reloadAt(page: Page, segment: string): Promise<void> {
+  // Replaced, not assigned: an assigned hash would first open the page in the app that is about to reload.
+  await page.evaluate((s) => history.replaceState(history.state, '', `#/${s}`), segment);
+  await page.reload();
+  await page.waitForFunction(() => 'tavrin' in window);
+}
+
 /** The alert on screen with the given title. */
 export function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });

@@ -95,6 +95,22 @@ describe('NavStack', () => {
     expect(navigator.modals).toHaveLength(0);
   });
 
+  it('enters a new root with nothing beneath it, then gives it its way home', async () => {
+    const beneath: Record<string, boolean> = {};
+    const navigator = new Navigator(async (name, context) => ({
+      page: { willEnter: () => (beneath[name] = context.nav.canGoBack()) },
+      view,
+      element: `page-${name}`,
+      segment: name.toLowerCase(),
+    }));
+    await navigator.root.setRoot(A);
+    await navigator.root.push(B);
+    await navigator.root.setRoot(C, {}, true);
+    expect(beneath.C).toBe(false);
+    expect(navigator.root.entries.map((e) => e.name)).toEqual(['C']);
+    expect(navigator.root.canGoBack()).toBe(true);
+  });
+
   it('pops to the root and ignores a pop at the root', async () => {
     const { navigator } = navKit();
     await navigator.root.setRoot(A);
