@@ -13,6 +13,7 @@ import {
   writeRoutes,
 } from '../http-kit';
 import type { ClassesData, ClassRow, ParticipantRow } from '../classes-seed';
+import type { StudioData } from '../seed';
 import type { Store } from '../store';
 
 // Enough rows to fill a phone screen, so that scrolling to the end can ask for more.
@@ -68,7 +69,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     rows: () => data().classes,
     replaceRows: (rows) => (data().classes = rows),
     nextId: () => data().nextId++,
-    validate: (body) => classFields(data(), body),
+    validate: (body, existing) => classFields(data(), body, existing),
   });
 
   // Off days
@@ -101,12 +102,15 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     const row = data().classes.find((c) => sameId(c.id, queryText(request, 'class_id')));
     if (!day) return refused('The date must be a calendar date.');
     if (!row || row.day_of_week !== day.dayNo) return refused('That class is not held on that date.');
-    return { participants: session(data(), row, day.iso) };
+    return { participants: session(store.data, row, day.iso) };
   });
+
+  const trialMembers = () =>
+    store.data.members.members.filter((m) => m.member_type === 'T').map(({ id, member_name }) => ({ id, member_name }));
 
   call('GET', '/api/att/trialmembers', (_user, request) => {
     const except = listParam(request, 'exception_ids[]');
-    return { trial_members: data().trialMembers.filter((t) => !except.includes(String(t.id))) };
+    return { trial_members: trialMembers().filter((t) => !except.includes(String(t.id))) };
   });
 
   call('POST', '/api/att/mark', (_user, request) => {
@@ -115,7 +119,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     const row = data().classes.find((c) => sameId(c.id, body.class_id));
     if (!day) return refused('The date must be a calendar date.');
     if (!row || row.day_of_week !== day.dayNo) return refused('That class is not held on that date.');
-    const participants = session(data(), row, day.iso);
+    const participants = session(store.data, row, day.iso);
     const marks = Array.isArray(body.attendance_list) ? (body.attendance_list as Array<Record<string, unknown>>) : [];
     const trials = Array.isArray(body.additional_trial_members)
       ? (body.additional_trial_members as Array<Record<string, unknown>>)
@@ -129,16 +133,21 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
       }
     }
     for (const trial of trials) {
-      if (!data().trialMembers.some((t) => sameId(t.id, trial.member_id))) return refused('Unknown trial member.');
+      if (!trialMembers().some((t) => sameId(t.id, trial.member_id))) return refused('Unknown trial member.');
       if (trial.attendance_status !== 'A') return refused('A trial member can only be marked as attended.');
     }
+    let marked = 0;
     for (const mark of marks) {
       const participant = participants.find((p) => sameId(p.id, mark.id))!;
       const status = mark.attendance_status;
       participant.attendance_status = status === null || status === undefined || status === '' ? null : String(status);
+      if (participant.attendance_status) marked++;
+      // The member's own schedule shows the mark.
+      const booking = bookingOf(store.data, participant.member_id, row, day.iso);
+      if (booking) booking.attendance_status = participant.attendance_status;
     }
     for (const trial of trials) {
-      const member = data().trialMembers.find((t) => sameId(t.id, trial.member_id))!;
+      const member = trialMembers().find((t) => sameId(t.id, trial.member_id))!;
       const existing = participants.find((p) => p.member_id === member.id);
       if (existing) existing.attendance_status = 'A';
       else {
@@ -152,7 +161,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
       }
     }
     const added = trials.length ? ` and ${trials.length} trial member${trials.length === 1 ? '' : 's'}` : '';
-    return done(`Attendance marked for ${marks.length} participant${marks.length === 1 ? '' : 's'}${added}.`);
+    return done(`Attendance marked for ${marked} participant${marked === 1 ? '' : 's'}${added}.`);
   });
 }
 
@@ -187,7 +196,11 @@ function timeOfDay(value: unknown): string | undefined {
   return match ? `${match[1]}:${match[2]}:${match[3] ?? '00'}` : undefined;
 }
 
-function classFields(data: ClassesData, body: Record<string, unknown>): Omit<ClassRow, 'id'> | string {
+function classFields(
+  data: ClassesData,
+  body: Record<string, unknown>,
+  existing: ClassRow | undefined,
+): Omit<ClassRow, 'id'> | string {
   const day = Number(body.day_no);
   const title = typeof body.class_title === 'string' ? body.class_title.trim() : '';
   const category = data.categories.find((c) => sameId(c.id, body.category_id));
@@ -207,6 +220,7 @@ function classFields(data: ClassesData, body: Record<string, unknown>): Omit<Cla
     start_time: begin,
     end_time: end,
     maximum_pax: pax,
+    protected: existing?.protected ?? 0,
   };
 }
 
@@ -241,20 +255,48 @@ function isOffDay(data: ClassesData, iso: string): boolean {
   return data.offDays.some((o) => o.date_from <= iso && iso <= o.date_to);
 }
 
-/** The participants of a class on a day, drawn from the roster the first time they are asked. */
-function session(data: ClassesData, row: ClassRow, iso: string): ParticipantRow[] {
+/** A member's booked session of a class on a day (a released slot is no booking). */
+function bookingOf(studio: StudioData, memberId: number, row: ClassRow, iso: string) {
+  return studio.schedule.entries.find(
+    (e) => e.member_id === memberId && e.class_id === row.id && e.schedule_date === iso && e.attendance_status !== 'R',
+  );
+}
+
+/**
+ * The participants of a class on a day: the members who booked it in the app, and members of the roster
+ * (a trial member for every other class) drawn the first time the session is asked for.
+ */
+function session(studio: StudioData, row: ClassRow, iso: string): ParticipantRow[] {
+  const data = studio.classes;
   const key = `${row.id}|${iso}`;
-  const regulars = data.roster.filter((m) => m.member_type !== 'T');
-  const trials = data.roster.filter((m) => m.member_type === 'T');
+  const roster = data.roster.flatMap((id) => studio.members.members.filter((m) => m.id === id));
+  const regulars = roster.filter((m) => m.member_type !== 'T');
+  const trials = roster.filter((m) => m.member_type === 'T');
   data.sessions[key] ??= [
-    ...Array.from({ length: 4 }, (_, i) => regulars[(row.id + Number(iso.slice(8)) + i) % regulars.length]!),
-    ...(row.id % 2 === 1 ? [trials[row.id % trials.length]!] : []),
+    ...(regulars.length
+      ? Array.from({ length: 4 }, (_, i) => regulars[(row.id + Number(iso.slice(8)) + i) % regulars.length]!)
+      : []),
+    ...(row.id % 2 === 1 && trials.length ? [trials[row.id % trials.length]!] : []),
   ].map((m, i) => ({
     id: row.id * 100 + i + 1,
-    member_id: m.member_id,
+    member_id: m.id,
     member_name: m.member_name,
     member_type: m.member_type,
     attendance_status: i === 0 && row.id % 2 === 0 ? 'A' : null,
   }));
-  return data.sessions[key];
+  const participants = data.sessions[key];
+  for (const booking of studio.schedule.entries) {
+    if (booking.class_id !== row.id || booking.schedule_date !== iso || booking.attendance_status === 'R') continue;
+    if (participants.some((p) => p.member_id === booking.member_id)) continue;
+    const member = studio.members.members.find((m) => m.id === booking.member_id);
+    if (!member) continue;
+    participants.push({
+      id: data.nextId++,
+      member_id: member.id,
+      member_name: member.member_name,
+      member_type: member.member_type,
+      attendance_status: booking.attendance_status,
+    });
+  }
+  return participants;
 }

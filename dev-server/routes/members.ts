@@ -67,7 +67,8 @@ function classesOf(timetable: ClassesData, categoryIds: readonly number[]) {
 }
 
 function present(timetable: ClassesData, member: Member, request: FastifyRequest) {
-  const { category_ids, ...fields } = member;
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the member side's fields stay out of the staff record
+  const { category_ids, user_id, credits, profile_photo, ...fields } = member;
   return {
     ...fields,
     photo: `${request.protocol}://${request.headers.host}/member-photos/${member.id}.svg`,
@@ -132,6 +133,9 @@ function validated(
     active: body.active,
     category_ids: categoryIds,
     preferred_slots: slots,
+    ...(existing?.user_id === undefined ? {} : { user_id: existing.user_id }),
+    credits: existing?.credits ?? 0,
+    profile_photo: existing?.profile_photo ?? null,
   };
 }
 
