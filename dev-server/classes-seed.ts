@@ -1,3 +1,5 @@
+import type { DayNo } from '../src/services/classes/class-records';
+
 /** The studio's categories, weekly timetable and off days, which staff keep and members book from; and attendance. */
 export interface CategoryRow {
   id: number;
@@ -8,7 +10,7 @@ export interface ClassRow {
   id: number;
   class_name: string;
   category_id: number;
-  day_of_week: number;
+  day_of_week: DayNo;
   start_time: string;
   end_time: string;
   maximum_pax: number;
@@ -72,7 +74,7 @@ const CATEGORY_NAMES = [
 ];
 
 // [name, category id, weekday 1 Monday to 7 Sunday, start, end, pax, protected]
-const TIMETABLE: Array<[string, number, number, string, string, number, number?]> = [
+const TIMETABLE: Array<[string, number, DayNo, string, string, number, number?]> = [
   ['FLEXA90', 1, 1, '07:00:00', '08:30:00', 12],
   ['Morning Flow', 1, 1, '09:00:00', '10:00:00', 15],
   ['Core Pilates', 2, 1, '18:30:00', '19:30:00', 10],

@@ -1,4 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type {
+  AttendanceClassesReply,
+  ParticipantsReply,
+  TrialMembersReply,
+} from '../../src/services/classes/attendance-records';
+import type { CategoriesReply, ClassesReply, DayNo } from '../../src/services/classes/class-records';
+import type { OffDaysReply } from '../../src/services/classes/offday-records';
 import {
   bodyOf,
   done,
@@ -27,14 +34,19 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
   const data = () => store.data.classes;
 
   // Categories
-  call('GET', '/api/categories', (_user, request) => ({
-    categories: listPage(byName(data().categories), request, PAGE_SIZE),
-  }));
+  call(
+    'GET',
+    '/api/categories',
+    (_user, request) =>
+      ({
+        categories: listPage(byName(data().categories), request, PAGE_SIZE),
+      }) satisfies CategoriesReply,
+  );
 
   call('GET', '/api/categories/search', (_user, request) => {
     const keyword = keywordOf(request);
     const rows = byName(data().categories).filter((c) => c.category_name.toLowerCase().includes(keyword));
-    return { categories: pageOf(rows, pageNumber(request), PAGE_SIZE) };
+    return { categories: pageOf(rows, pageNumber(request), PAGE_SIZE) } satisfies CategoriesReply;
   });
 
   writeRoutes(call, 'category', 'Category', {
@@ -54,7 +66,8 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
   // Weekly timetable
   call('GET', '/api/classes', (_user, request) => {
     const day = Number(queryText(request, 'day'));
-    return { classes: byTime(data().classes.filter((c) => c.day_of_week === day)).map((c) => present(data(), c)) };
+    const rows = byTime(data().classes.filter((c) => c.day_of_week === day));
+    return { classes: rows.map((c) => present(data(), c)) } satisfies ClassesReply;
   });
 
   call('GET', '/api/classes/categories', (_user, request) => {
@@ -62,7 +75,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     const rows = byTime(data().classes.filter((c) => ids.includes(c.category_id)));
     return {
       classes: rows.map((c) => ({ ...present(data(), c), slots_available: c.maximum_pax - (c.id % 3) })),
-    };
+    } satisfies ClassesReply;
   });
 
   writeRoutes(call, 'class', 'Class', {
@@ -77,7 +90,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     const year = queryText(request, 'year') ?? '';
     if (!/^\d{4}$/.test(year)) return refused('The year must have four digits.');
     const rows = data().offDays.filter((o) => o.date_from.startsWith(year) || o.date_to.startsWith(year));
-    return { off_days: [...rows].sort((a, b) => a.date_from.localeCompare(b.date_from)) };
+    return { off_days: [...rows].sort((a, b) => a.date_from.localeCompare(b.date_from)) } satisfies OffDaysReply;
   });
 
   writeRoutes(call, 'offday', 'Off day', {
@@ -94,7 +107,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     if (isOffDay(data(), day.iso)) return { classes: [] };
     return {
       classes: byTime(data().classes.filter((c) => c.day_of_week === day.dayNo)).map((c) => present(data(), c)),
-    };
+    } satisfies AttendanceClassesReply;
   });
 
   call('GET', '/api/att/participants', (_user, request) => {
@@ -102,7 +115,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     const row = data().classes.find((c) => sameId(c.id, queryText(request, 'class_id')));
     if (!day) return refused('The date must be a calendar date.');
     if (!row || row.day_of_week !== day.dayNo) return refused('That class is not held on that date.');
-    return { participants: session(store.data, row, day.iso) };
+    return { participants: session(store.data, row, day.iso) } satisfies ParticipantsReply;
   });
 
   const trialMembers = () =>
@@ -110,7 +123,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
 
   call('GET', '/api/att/trialmembers', (_user, request) => {
     const except = listParam(request, 'exception_ids[]');
-    return { trial_members: trialMembers().filter((t) => !except.includes(String(t.id))) };
+    return { trial_members: trialMembers().filter((t) => !except.includes(String(t.id))) } satisfies TrialMembersReply;
   });
 
   call('POST', '/api/att/mark', (_user, request) => {
@@ -216,7 +229,7 @@ function classFields(
   return {
     class_name: title,
     category_id: category.id,
-    day_of_week: day,
+    day_of_week: day as DayNo,
     start_time: begin,
     end_time: end,
     maximum_pax: pax,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { MembersReply } from '../../src/services/members/member-records';
 import { keywordOf, pageNumber, pageOf, queryText, refused, sameId, staffCall, writeRoutes } from '../http-kit';
 import type { ClassesData } from '../classes-seed';
 import type { Member, MemberData, MemberTypeCode, StoredSlot } from '../member-seed';
@@ -14,10 +15,15 @@ export function memberRoutes(app: FastifyInstance, store: Store): void {
   const data = () => store.data.members;
   const timetable = () => store.data.classes;
 
-  call('GET', '/api/members', (_user, request) => ({
-    members: data().members.map((m) => present(timetable(), m, request)),
-    categories: timetable().categories,
-  }));
+  call(
+    'GET',
+    '/api/members',
+    (_user, request) =>
+      ({
+        members: data().members.map((m) => present(timetable(), m, request)),
+        categories: timetable().categories,
+      }) satisfies MembersReply,
+  );
 
   call('GET', '/api/members/search', (_user, request) => {
     const keyword = keywordOf(request);

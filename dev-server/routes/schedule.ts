@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AvailableClassesReply, MemberClassesReply } from '../../src/services/schedule/schedule-records';
 import { authed, bodyOf, done, pageNumber, pageOf, queryText, refused, serverNow, type Handler } from '../http-kit';
 import type { ClassRow } from '../classes-seed';
 import type { Member } from '../member-seed';
@@ -38,7 +39,7 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
     const month = queryText(request, 'month') ?? '';
     if (!/^\d{4}$/.test(year) || !/^(0[1-9]|1[0-2])$/.test(month)) return refused('Year and month are required.');
     const rows = entriesOf(data(), member).filter((e) => e.schedule_date?.startsWith(`${year}-${month}-`));
-    return { classes: rows.map((e) => present(e, member)) };
+    return { classes: rows.map((e) => present(e, member)) } satisfies MemberClassesReply;
   });
 
   memberCall(app, 'GET', '/api/schedule/member_classes_by_status', (member, request) => {
@@ -85,7 +86,7 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
         protected: session.protected,
         own_class: ownEntry(data(), member, session, day) ? 1 : 0,
       })),
-    };
+    } satisfies AvailableClassesReply;
   });
 
   memberCall(app, 'POST', '/api/schedule/book_slot', (member, request) => {

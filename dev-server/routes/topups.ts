@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { SalesMembersReply, SalesProductsReply } from '../../src/services/topup/topup-records';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authed, bodyOf, done, keywordOf, pageOf, queryText, refused, serverNow, staffCall } from '../http-kit';
 import { PRODUCT_TYPE_DESC } from '../catalogue-seed';
@@ -17,12 +18,18 @@ export function topupRoutes(app: FastifyInstance, store: Store): void {
   authed(app, store, 'GET', '/api/sales/products', (_user, request) => {
     const type = queryText(request, 'product_type') ?? '';
     if (!['', 'P', 'O'].includes(type)) return refused('Unknown product type.');
-    return { products: salesProducts(store.data).filter((p) => type === '' || p.product_type === type) };
+    const products = salesProducts(store.data).filter((p) => type === '' || p.product_type === type);
+    return { products } satisfies SalesProductsReply;
   });
 
-  call('GET', '/api/sales/members', () => ({
-    members: store.data.members.members.filter((m) => m.active).map(({ id, member_name }) => ({ id, member_name })),
-  }));
+  call(
+    'GET',
+    '/api/sales/members',
+    () =>
+      ({
+        members: store.data.members.members.filter((m) => m.active).map(({ id, member_name }) => ({ id, member_name })),
+      }) satisfies SalesMembersReply,
+  );
 
   authed(app, store, 'GET', '/api/sales', (user, request) => {
     const page = salesPage(request);
