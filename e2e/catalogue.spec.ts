@@ -54,10 +54,10 @@ test.describe('products', () => {
     await expect.poll(() => queries(server, PRODUCTS_SEARCH).length).toBe(3);
 
     await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(13);
+    await expect(cards(page)).toHaveCount(17);
     await expect(card(page, 'Lunchtime Express')).toContainText('RM 210.75');
     await search.fill('open');
-    await expect(cards(page)).toHaveCount(6);
+    await expect(cards(page)).toHaveCount(8);
     expect(queries(server, PRODUCTS_SEARCH).slice(0, 5)).toEqual([
       'keyword=&page=1',
       'keyword=pass&page=1',
@@ -74,7 +74,7 @@ test.describe('products', () => {
   }) => {
     await openFromHub(page, signIn, 'Product', 'Products');
     await page.getByRole('searchbox', { name: 'Search by product name/type' }).fill('pack');
-    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(5);
     await page.getByRole('button', { name: 'Add product' }).click();
     await expect(page.getByRole('heading', { name: 'New Product' })).toBeVisible();
     const save = page.getByRole('button', { name: 'Save Product' });

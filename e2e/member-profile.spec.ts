@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_JPEG } from '../dev-server/schedule-seed';
-import { alertDialog, expect, type Server, signInAs, test, toast } from './support/fixtures';
+import { alertDialog, expect, memberAccount, type Server, signInAs, test, toast } from './support/fixtures';
 import { MOUSE } from './support/gestures';
 
 // The member profile: stored values, the profile photo (pick, crop, real multipart upload),
@@ -63,7 +63,7 @@ test('profile: change the photo by picking and cropping it, and the server gets 
   const body = upload!.body as Record<string, { filename?: string; contentType?: string; data?: Buffer } | string>;
   expect([body.fileName, body.member_id]).toEqual(['1_photo.jpg', '1']);
   expect(body.photo).toMatchObject({ filename: '1_photo', contentType: 'multipart/form-data' });
-  const stored = server.backoffice.store.data.schedule.members[0]!.profile_photo!;
+  const stored = memberAccount(server).profile_photo!;
   await expect(profilePhoto(page)).toHaveAttribute('src', `${server.url}/storage/profile_photos/${stored}`);
   await expect.poll(() => profilePhoto(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect(await page.evaluate(() => localStorage.getItem('member_profile_photo'))).toBe(stored);

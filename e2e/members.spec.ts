@@ -87,7 +87,7 @@ test.describe('master data and members', () => {
     signIn,
   }) => {
     await openMembers(page, signIn);
-    await expect(page.getByRole('article')).toHaveCount(12);
+    await expect(page.getByRole('article')).toHaveCount(34);
     expect(queries(server, MEMBERS)).toEqual(['page=1']);
     const mei = row(page, 'Mei Ling Tan');
     await expect(mei).toContainText('2025-03-14');
@@ -106,7 +106,7 @@ test.describe('master data and members', () => {
     await row(page, 'Oscar Yeoh').getByRole('button', { name: 'Delete' }).click();
     await alertDialog(page, 'Remove Member').getByRole('button', { name: 'Yes' }).click();
     await expect(toast(page, 'Member deleted.')).toBeVisible();
-    await expect(page.getByRole('article')).toHaveCount(11);
+    await expect(page.getByRole('article')).toHaveCount(33);
     await expect(row(page, 'Oscar Yeoh')).toHaveCount(0);
     expect(server.requests('/api/member/delete').map((r) => r.body)).toEqual([{ id: 12 }]);
   });

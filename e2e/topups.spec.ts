@@ -59,7 +59,7 @@ test.describe('online top-up', () => {
     await expect(topUp).toBeDisabled();
     await page.getByRole('radio', { name: /10 Sessions Pack/ }).check();
     await expect(page.getByText('10 Sessions Pack  (RM 350.00)')).toBeVisible();
-    await expect(page.getByRole('radiogroup').getByText('PROMO')).toHaveCount(1);
+    await expect(page.getByRole('radiogroup').getByText('PROMO')).toHaveCount(3);
     await expect(topUp).toBeDisabled();
     await fillCardholder(page, 'Mei Member', 'mei@example.com', '0123456789');
     await confirmTopUp(page, '10 Sessions Pack');
@@ -70,7 +70,7 @@ test.describe('online top-up', () => {
         sales_type: 'O',
         member_id: 0,
         payment_method: 'CREDIT CARD',
-        product_id: 3,
+        product_id: 16,
         product_name: '10 Sessions Pack',
         product_price: '350.00',
         product_under_promotion: 1,
@@ -288,7 +288,11 @@ test.describe('manual top-up and member picker', () => {
 
     await confirmTopUp(page, '20 Sessions Pack');
     await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
-    expect(server.requests(CREATE).at(-1)!.body).toMatchObject({ product_id: 4, product_price: '680.00', credits: 20 });
+    expect(server.requests(CREATE).at(-1)!.body).toMatchObject({
+      product_id: 17,
+      product_price: '680.00',
+      credits: 20,
+    });
     expect(await tavrin.call('device.payment.started')).toMatchObject({
       mp_amount: '680.00',
       mp_bill_name: '',
@@ -313,9 +317,9 @@ test.describe('manual top-up and member picker', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 
     await tavrin.open('TopupSelectMemberPage');
-    await expect(page.getByRole('radio')).toHaveCount(8);
+    await expect(page.getByRole('radio')).toHaveCount(33);
     await page.getByRole('searchbox', { name: 'Search member name' }).fill('an');
-    await expect(page.getByRole('radio')).toHaveCount(6);
+    await expect(page.getByRole('radio')).toHaveCount(16);
     await page.getByText('Hana Yusof').click();
     await expect(page.getByRole('radio', { name: 'Hana Yusof' })).toBeChecked();
     await page.getByRole('searchbox', { name: 'Search member name' }).fill('ryan');

@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { createBackoffice } from '../server';
+import type { Backoffice } from '../server';
+import { MEMBER_SIGN_IN, signedIn as signedInAs, STAFF_SIGN_IN } from '../test-session';
 
-async function signedIn(email: string, password: string, backoffice = createBackoffice()) {
+async function signedIn(email: string, password: string, given?: Backoffice) {
+  const { backoffice, withToken } = await signedInAs(email, password, given);
   const { app, store } = backoffice;
-  const login = await app.inject({ method: 'POST', url: '/api/login', payload: { email, password } });
-  const token = encodeURIComponent(login.json().token as string);
-  const get = (path: string) =>
-    app.inject({ method: 'GET', url: `${path}${path.includes('?') ? '&' : '?'}token=${token}` });
-  const post = (payload: object) =>
-    app.inject({ method: 'POST', url: `/api/announcement/create?token=${token}`, payload });
+  const get = (path: string) => app.inject({ method: 'GET', url: withToken(path) });
+  const post = (payload: object) => app.inject({ method: 'POST', url: withToken('/api/announcement/create'), payload });
   return { app, store, get, post };
 }
-const staff = () => signedIn('demo@tavrin.app', 'demo1234');
-const member = (backoffice = createBackoffice()) => signedIn('member@tavrin.app', 'member1234', backoffice);
+const staff = () => signedIn(...STAFF_SIGN_IN);
+const member = (backoffice?: Backoffice) => signedIn(...MEMBER_SIGN_IN, backoffice);
 
 const JPEG = 'data:image/jpg;base64,/9j/4AAQSkZJRg==';
 const post = (fields: object) => ({
@@ -93,7 +91,7 @@ describe('announcement back-office', () => {
     );
     expect(reply.json()).toMatchObject({ success: 1, message: 'Announcement posted.' });
 
-    const { get } = await member({ app, store });
+    const { get } = await member({ app, store } as Backoffice);
     const [newest] = (await get('/api/announcements/search_userid?keyword=Hello&page=1')).json().announcements;
     expect(newest.users_full).toEqual([{ name: 'Mei Member' }, { name: 'Faizal Omar' }]);
     const picture = await app.inject({

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createBackoffice, type Backoffice } from '../../dev-server/server';
+import { MEMBER_ACCOUNT } from '../../dev-server/member-seed';
 import type { FaultRule, ReceivedRequest } from '../../dev-server/store';
 import { tavrinHooks, type TavrinHooks } from './hooks';
 
@@ -35,7 +36,11 @@ export const test = base.extend<Fixtures>({
   // A fresh back-office, with a fresh store, for every test; it also serves the test build of the app.
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test needs from this pattern
   server: async ({}, use) => {
-    const backoffice = createBackoffice({ testMode: true, staticDir: process.env.E2E_DIST ?? 'dist-e2e' });
+    const backoffice = createBackoffice({
+      testMode: true,
+      staticDir: process.env.E2E_DIST ?? 'dist-e2e',
+      today: TEST_NOW,
+    });
     await backoffice.app.listen({ host: '127.0.0.1', port: 0 });
     const address = backoffice.app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
@@ -114,6 +119,11 @@ export function loading(page: Page) {
 export async function openVisitorList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Register Visitor' }).click();
   await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
+}
+
+/** The back-office's record of the member who signs in as member@tavrin.app. */
+export function memberAccount(server: Server) {
+  return server.backoffice.store.data.members.members.find((m) => m.user_id === MEMBER_ACCOUNT.userId)!;
 }
 
 export { expect, tavrinHooks, type TavrinHooks };

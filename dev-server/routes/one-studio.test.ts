@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { createBackoffice } from '../server';
+import { MEMBER_SIGN_IN, signedIn, STAFF_SIGN_IN } from '../test-session';
+
+/** Staff and the member account signed in to the same back-office. */
+async function studio() {
+  const staff = await signedIn(...STAFF_SIGN_IN);
+  const member = await signedIn(...MEMBER_SIGN_IN, staff.backoffice);
+  return { staff: staff.call, member: member.call };
+}
+
+const names = (rows: Array<{ class_name?: string; member_name?: string; product_name?: string }>) =>
+  rows.map((r) => r.class_name ?? r.member_name ?? r.product_name);
+
+describe('one studio for every area', () => {
+  it('lets a member of its category book a class staff created; others neither see nor book it', async () => {
+    const { staff, member } = await studio();
+    const made = (title: string, category_id: number) =>
+      staff('POST', '/api/class/create', {
+        day_no: 2,
+        class_title: title,
+        category_id,
+        maximum_pax: 6,
+        begin_time: '12:00',
+        end_time: '13:00',
+      });
+    expect(await made('Lunch Calm', 25)).toMatchObject({ success: 1 }); // Mind: the member's
+    expect(await made('Lunch Yoga', 1)).toMatchObject({ success: 1 }); // Yoga: not the member's
+    const { classes } = await member('GET', '/api/schedule/class_availability?date=2026-12-29');
+    expect(names(classes)).toEqual(['Lunch Calm', 'HIIT Blast']);
+    expect(classes[0]).toMatchObject({ category_name: 'Mind', available_pax: 6, marked: 0, protected: 0 });
+    expect(await member('POST', '/api/schedule/book_slot', { class_id: classes[0].id, date: '2026-12-29' })).toEqual({
+      success: 1,
+      message: 'Slot booked. You have 4 credits left.',
+    });
+    const yoga = (await staff('GET', '/api/classes?day=2')).classes.find(
+      (c: { class_name: string }) => c.class_name === 'Lunch Yoga',
+    );
+    expect(await member('POST', '/api/schedule/book_slot', { class_id: yoga.id, date: '2026-12-29' })).toEqual({
+      success: 0,
+      message: 'This class does not run on that date.',
+    });
+  });
+
+  it('has no classes to book on an off day', async () => {
+    const { staff, member } = await studio();
+    const offDay = { date_from: '2026-12-30', date_to: '2026-12-30', remarks: 'Floor repairs' };
+    expect(await staff('POST', '/api/offday/create', offDay)).toMatchObject({ success: 1 });
+    expect((await member('GET', '/api/schedule/class_availability?date=2026-12-30')).classes).toEqual([]);
+    expect(await member('POST', '/api/schedule/book_slot', { class_id: 16, date: '2026-12-30' })).toMatchObject({
+      success: 0,
+    });
+    expect((await staff('GET', '/api/att/classes?date=2026-12-30')).classes).toEqual([]);
+  });
+
+  it('sells the catalogue’s products, flagged while a promotion runs, to the members staff keep', async () => {
+    const { staff, member } = await studio();
+    const product = { product_name: 'Night Owl', product_type: 'P', credits: 3, price: '90', expiry_days: 0 };
+    expect(await staff('POST', '/api/product/create', product)).toMatchObject({ success: 1 });
+    const { products } = await member('GET', '/api/sales/products?product_type=');
+    const catalogue = (await staff('GET', '/api/products?page=0')).products;
+    expect(names(products)).toEqual(names(catalogue));
+    expect(products.at(-1)).toMatchObject({ product_name: 'Night Owl', price: '90.00', product_under_promotion: 0 });
+    const promoted = products.filter((p: { product_under_promotion: number }) => p.product_under_promotion === 1);
+    expect(names(promoted)).toEqual(['Starter Pack', 'Monthly Open Pass', '10 Sessions Pack']);
+
+    const newcomer = {
+      member_name: 'Nadia Karim',
+      nickname: 'Nad',
+      ic_no: '910203-10-5566',
+      phone_no: '(201) 555-0199',
+      email: 'nadia@example.com',
+      date_joined: '2026-12-28',
+      member_type: 'O',
+      active: true,
+      categories: [],
+      preferred_slots: [],
+    };
+    expect(await staff('POST', '/api/member/create', newcomer)).toMatchObject({ success: 1 });
+    const picker = names((await staff('GET', '/api/sales/members')).members);
+    expect(picker).toEqual(expect.arrayContaining(['Mei Member', 'Mei Ling Tan', 'Nadia Karim']));
+    expect(picker).not.toContain('Hannah Lee'); // not active
+    expect(names((await staff('GET', '/api/members')).members)).toEqual(expect.arrayContaining(['Mei Member']));
+  });
+
+  it('shows the member the marks staff give, and counts only the participants given a mark', async () => {
+    const { staff, member } = await studio();
+    const path = '/api/att/participants?class_id=13&date=2026-12-28';
+    const { participants } = await staff('GET', path);
+    expect(names(participants)).toContain('Mei Member');
+    const reply = await staff('POST', '/api/att/mark', {
+      attendance_list: participants.map((p: { member_name: string }) => ({
+        ...p,
+        attendance_status: p.member_name === 'Mei Member' ? 'A' : null,
+      })),
+      additional_trial_members: [],
+      class_id: 13,
+      date: '2026-12-28',
+    });
+    expect(reply).toEqual({ success: 1, message: 'Attendance marked for 1 participant.' });
+    const month = (await member('GET', '/api/schedule/class_month_year?year=2026&month=12')).classes;
+    expect(month.find((c: { schedule_date: string }) => c.schedule_date === '2026-12-28')).toMatchObject({
+      class_name: 'Yoga Flow',
+      attendance_status: 'A',
+    });
+  });
+
+  it('seeds its records around the day it starts, past sessions marked and the coming ones open', async () => {
+    const backoffice = createBackoffice({ today: new Date('2027-03-17T10:00:00') });
+    const { call } = await signedIn(...MEMBER_SIGN_IN, backoffice);
+    const march = (await call('GET', '/api/schedule/class_month_year?year=2027&month=03')).classes;
+    const dated = march.filter((c: { schedule_date: string }) => c.schedule_date);
+    expect(dated.length).toBeGreaterThan(3);
+    for (const session of dated) {
+      const past = session.schedule_date < '2027-03-17';
+      expect([session.schedule_date, past ? session.attendance_status !== null : session.attendance_status]).toEqual([
+        session.schedule_date,
+        past ? true : null,
+      ]);
+    }
+    const { off_days } = await signedIn(...STAFF_SIGN_IN, backoffice).then((s) =>
+      s.call('GET', '/api/offdays?year=2027'),
+    );
+    expect(off_days.map((o: { remarks: string }) => o.remarks)).toContain('Chinese New Year');
+    await backoffice.app.close();
+  });
+});
