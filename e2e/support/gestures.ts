@@ -40,3 +40,9 @@ export async function dragFromLeftEdge(page: Page, y = 400): Promise<void> {
   await page.mouse.move(150, y, { steps: 5 });
   await page.mouse.up();
 }
+
+/** The middle of an element where it is now: a tap there later lands on whatever lies there by then. */
+export async function middleOf(element: Locator): Promise<Point> {
+  const box = (await element.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
