@@ -3,3 +3,4 @@
 export { createServices } from './app-services';
 export { FetchHttp } from '../platform/browser/fetch-http';
 export { elementFor, loaderFor, pageRegistry, registeredPageForSegment } from './page-registry';
+export { withPageUi } from './page-ui';

@@ -44,7 +44,7 @@ export class NavStack implements Nav {
     const leaving = [...this.entries].reverse();
     const previousTop = this.top();
     previousTop?.page.willLeave?.();
-    for (const old of leaving) old.page.willUnload?.();
+    for (const old of leaving) unload(old);
     entry.page.willEnter?.();
     this.view.direction = 'none';
     this.firstLeadsHome = false;
@@ -93,7 +93,7 @@ export class NavStack implements Nav {
   private async removeTo(length: number): Promise<void> {
     const removed = this.entries.slice(length).reverse();
     removed[0]?.page.willLeave?.();
-    for (const entry of removed) entry.page.willUnload?.();
+    for (const entry of removed) unload(entry);
     const revealed = this.entries[length - 1];
     revealed?.page.willEnter?.();
     this.view.direction = 'back';
@@ -130,4 +130,10 @@ export class NavStack implements Nav {
     await nextTick();
     entry.page.didEnter?.();
   }
+}
+
+/** A page leaves its stack for good. */
+export function unload(entry: PageEntry): void {
+  entry.page.willUnload?.();
+  entry.unloaded?.();
 }
