@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, queries, signInAs, test } from './support/fixtures';
+import { middleOf } from './support/gestures';
 import type { Server, TavrinHooks } from './support/fixtures';
 
 const LIST_PATH = '/api/announcements/search_userid';
@@ -337,6 +338,34 @@ test.describe('announcement composer', () => {
     await expect(page.getByText('Announcement posted.')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
+  });
+
+  test('the choice sliding away after Done takes no taps: a tick there changes nothing, a tap beneath it reaches the composer', async ({
+    page,
+    signIn,
+    tavrin,
+  }) => {
+    await signIn({ device: true });
+    await openComposer(page, tavrin);
+    const choice = page.getByRole('heading', { name: 'Select Recipients' });
+    const selectRecipients = page.getByRole('button', { name: 'Select Recipients' });
+    const opener = await middleOf(selectRecipients);
+    await selectRecipients.click();
+    await page.getByRole('radio', { name: 'Selective' }).check();
+    const yoga = page.getByRole('checkbox', { name: 'Members in Yoga' });
+    await yoga.check();
+    const tick = await middleOf(yoga);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.mouse.click(tick.x, tick.y);
+    await expect(choice).toHaveCount(0);
+    await expect(page.getByText('Recipient Selection: Selective')).toBeVisible();
+
+    await selectRecipients.click();
+    await expect(yoga).toBeChecked();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.mouse.click(opener.x, opener.y);
+    await expect(choice).toHaveCount(1);
+    await expect(yoga).toBeChecked();
   });
 
   test('recipients that cannot be loaded close the choice with an alert; opening again loads them', async ({

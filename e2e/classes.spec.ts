@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, loading, queries, test, toast, type Server } from './support/fixtures';
-import { slideOpen } from './support/gestures';
+import { middleOf, slideOpen } from './support/gestures';
 import { choose } from './support/visitor-form';
 
 function bodies(server: Server, path: string): unknown[] {
@@ -299,9 +299,18 @@ test.describe('off days', () => {
     await expect(save).toBeDisabled();
     await choose(page, 'Date From', ['29']);
     await expect(page.getByRole('button', { name: /^Date To/ })).toContainText('29 Dec 2026');
-    await choose(page, 'Date To', ['30']);
+    // A tap on the form while the sheet slides away reaches the form.
+    const remarks = page.getByRole('textbox', { name: 'Remarks' });
+    const field = await middleOf(remarks);
+    await page.getByRole('button', { name: /^Date To/ }).click();
+    const picker = page.getByRole('dialog').filter({ hasText: 'Date To' });
+    await picker.getByRole('button', { name: '30', exact: true }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await page.mouse.click(field.x, field.y);
+    await expect(remarks).toBeFocused();
+    await expect(page.getByRole('button', { name: /^Date To/ })).toContainText('30 Dec 2026');
     await expect(save).toBeDisabled();
-    await page.getByRole('textbox', { name: 'Remarks' }).fill('Stocktake');
+    await remarks.fill('Stocktake');
     await save.click();
     await expect(toast(page, 'Off day created.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Off Days' })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_JPEG } from '../dev-server/schedule-seed';
-import { alertDialog, expect, memberAccount, type Server, signInAs, test, toast } from './support/fixtures';
+import { alertDialog, expect, loading, memberAccount, type Server, signInAs, test, toast } from './support/fixtures';
 import { MOUSE } from './support/gestures';
 
 // The member profile: stored values, the profile photo (pick, crop, real multipart upload),
@@ -55,7 +55,9 @@ test('profile: change the photo by picking and cropping it, and the server gets 
   const cropper = page.getByRole('dialog', { name: 'Crop picture' });
   await expect(cropper.getByRole('button', { name: 'Done' })).toBeVisible();
   await page.screenshot({ path: '/tmp/shots-schedule/cropper.png' });
+  server.fault({ path: '/api/member/profile_photo', delayMs: 800, times: 1 });
   await cropper.getByRole('button', { name: 'Done' }).click();
+  await expect(loading(page)).toHaveText('Uploading...');
   await expect(toast(page, 'Profile photo successfully updated.')).toBeVisible();
 
   const [upload] = server.requests('/api/member/profile_photo');
@@ -134,7 +136,9 @@ test('progress photos: add one from the camera, remove one, open one full screen
   await tavrin.call('device.camera.next', PHOTO.toString('base64'));
   await page.getByRole('button', { name: 'Take Progress Photo' }).click();
   const sheet = page.getByRole('dialog', { name: 'Select Image Source' });
+  server.fault({ path: '/api/member_progress_photo/create', delayMs: 800, times: 1 });
   await sheet.getByRole('button', { name: 'Use Camera' }).click();
+  await expect(loading(page)).toHaveText('Uploading...');
   await expect(toast(page, 'Progress photo added.')).toBeVisible();
   await expect(cards).toHaveCount(3);
   const [created] = server.requests('/api/member_progress_photo/create');
@@ -147,7 +151,10 @@ test('progress photos: add one from the camera, remove one, open one full screen
   await oldest.getByRole('button', { name: 'Remove' }).click();
   const confirm = alertDialog(page, 'Remove Progress Photo');
   await expect(confirm).toContainText('Confirm removal of progress photo?');
+  server.fault({ path: '/api/member_progress_photo/delete', delayMs: 800, times: 1 });
   await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(loading(page)).toHaveText('Removing...');
+  await page.screenshot({ path: '/tmp/shots-ui/removing.png' });
   await expect(toast(page, 'Progress photo removed.')).toBeVisible();
   await expect(cards).toHaveCount(2);
   expect(server.requests('/api/member_progress_photo/delete')[0]!.body).toEqual({ id: 2 });

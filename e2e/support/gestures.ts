@@ -48,3 +48,9 @@ async function mouseDrag(page: Page, from: Point, to: Point, steps: number): Pro
 export function dragFromLeftEdge(page: Page, y = 400): Promise<void> {
   return mouseDrag(page, { x: 5, y }, { x: 150, y }, 5);
 }
+
+/** The middle of an element where it is now: a tap there later lands on whatever lies there by then. */
+export async function middleOf(element: Locator): Promise<Point> {
+  const box = (await element.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}

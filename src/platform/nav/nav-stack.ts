@@ -45,7 +45,7 @@ export class NavStack implements Nav {
     const leaving = [...this.entries].reverse();
     const previousTop = this.top();
     previousTop?.page.willLeave?.();
-    for (const old of leaving) old.page.willUnload?.();
+    for (const old of leaving) unload(old);
     // The new root enters alone on its stack, whatever stood there before.
     this.entries.splice(0);
     this.firstLeadsHome = false;
@@ -97,7 +97,7 @@ export class NavStack implements Nav {
   private async removeTo(length: number): Promise<void> {
     const removed = this.entries.slice(length).reverse();
     removed[0]?.page.willLeave?.();
-    for (const entry of removed) entry.page.willUnload?.();
+    for (const entry of removed) unload(entry);
     const revealed = this.entries[length - 1];
     revealed?.page.willEnter?.();
     this.view.direction = 'back';
@@ -134,4 +134,10 @@ export class NavStack implements Nav {
     await nextTick();
     entry.page.didEnter?.();
   }
+}
+
+/** A page leaves its stack for good. */
+export function unload(entry: PageEntry): void {
+  entry.page.willUnload?.();
+  entry.unloaded?.();
 }
