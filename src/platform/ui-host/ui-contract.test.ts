@@ -33,7 +33,7 @@ function realScreen(): Screen {
   return {
     ui: store,
     loadingsOpen: () => store.state.loadings.length,
-    loadingText: () => store.loadingText,
+    loadingText: () => store.state.loadings[store.state.loadings.length - 1]?.content,
     toastsShown: () => shown,
     answer: (typed, button) => {
       const alert = store.state.alerts[store.state.alerts.length - 1]!;

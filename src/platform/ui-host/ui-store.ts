@@ -80,11 +80,6 @@ export class UiStore implements Ui {
     };
   }
 
-  /** One indicator covers the screen: it shows the text of the newest one open (none for a plain spinner). */
-  get loadingText(): string | undefined {
-    return this.state.loadings[this.state.loadings.length - 1]?.content;
-  }
-
   actionSheet(options: ActionSheetOptions): Promise<string | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
