@@ -68,7 +68,7 @@ export function seedStudio(today: string): StudioData {
     minimumAppVersion: '1.0.0',
     playerIds: {},
     visitors: seedVisitors(),
-    announcements: seedAnnouncements(),
+    announcements: seedAnnouncements(classes.categories, members.members),
     schedule: seedSchedule(classes),
     classes,
     sales: seedSales(catalogue.products, members.members),

@@ -280,7 +280,7 @@ test('the staff screens: day strip, attendance marks, recipients and top-up tabs
 
   await tavrin.setRoot('TabsNavigationPage');
   await tavrin.open('AnnouncementsPage');
-  await expect(page.getByRole('button', { name: '7 recipients' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '33 recipients' }).first()).toBeVisible();
   expect(await smallControls(page)).toEqual([]);
 
   await tavrin.setRoot('TopupsPage');

@@ -184,7 +184,8 @@ function listParam(request: FastifyRequest, name: string): string[] {
   return ([] as unknown[]).concat(value ?? []).map(String);
 }
 
-function byName<T extends { category_name: string }>(rows: T[]): T[] {
+/** Categories as the Categories screen lists them. */
+export function byName<T extends { category_name: string }>(rows: T[]): T[] {
   return [...rows].sort((a, b) => a.category_name.localeCompare(b.category_name));
 }
 

@@ -9,6 +9,20 @@ async function studio() {
   return { staff: staff.call, member: member.call };
 }
 
+/** A member staff sign up; the categories are given by id. */
+const NEWCOMER = {
+  member_name: 'Nadia Karim',
+  nickname: 'Nad',
+  ic_no: '910203-10-5566',
+  phone_no: '(201) 555-0199',
+  email: 'nadia@example.com',
+  date_joined: '2026-12-28',
+  member_type: 'O',
+  active: true,
+  categories: [] as Array<{ id: number }>,
+  preferred_slots: [],
+};
+
 const names = (rows: Array<{ class_name?: string; member_name?: string; product_name?: string }>) =>
   rows.map((r) => r.class_name ?? r.member_name ?? r.product_name);
 
@@ -64,23 +78,46 @@ describe('one studio for every area', () => {
     const promoted = products.filter((p: { product_under_promotion: number }) => p.product_under_promotion === 1);
     expect(names(promoted)).toEqual(['Starter Pack', 'Monthly Open Pass', '10 Sessions Pack']);
 
-    const newcomer = {
-      member_name: 'Nadia Karim',
-      nickname: 'Nad',
-      ic_no: '910203-10-5566',
-      phone_no: '(201) 555-0199',
-      email: 'nadia@example.com',
-      date_joined: '2026-12-28',
-      member_type: 'O',
-      active: true,
-      categories: [],
-      preferred_slots: [],
-    };
-    expect(await staff('POST', '/api/member/create', newcomer)).toMatchObject({ success: 1 });
+    expect(await staff('POST', '/api/member/create', NEWCOMER)).toMatchObject({ success: 1 });
     const picker = names((await staff('GET', '/api/sales/members')).members);
     expect(picker).toEqual(expect.arrayContaining(['Mei Member', 'Mei Ling Tan', 'Nadia Karim']));
     expect(picker).not.toContain('Hannah Lee'); // not active
     expect(names((await staff('GET', '/api/members')).members)).toEqual(expect.arrayContaining(['Mei Member']));
+  });
+
+  it('offers the categories and active members staff keep as recipients; a post to a new category reaches its new member', async () => {
+    const { staff } = await studio();
+    expect(await staff('POST', '/api/category/create', { category_name: 'Aqua' })).toMatchObject({ success: 1 });
+    const categories = (await staff('GET', '/api/categories?page=0')).categories;
+    const aqua = categories.find((c: { category_name: string }) => c.category_name === 'Aqua');
+    const joined = await staff('POST', '/api/member/create', { ...NEWCOMER, categories: [{ id: aqua.id }] });
+    expect(joined).toMatchObject({ success: 1 });
+    const nadia = (await staff('GET', '/api/members')).members.find(
+      (m: { member_name: string }) => m.member_name === 'Nadia Karim',
+    );
+
+    const recipients = await staff('GET', '/api/announcement/recipients');
+    expect(recipients.categories).toEqual(
+      categories.map(({ id, category_name }: { id: number; category_name: string }) => ({ id, category_name })),
+    );
+    expect(recipients.members).toContainEqual({ member_user_id: nadia.id, member_name: 'Nadia Karim' });
+    for (const entry of recipients.members) expect(Object.keys(entry)).toEqual(['member_user_id', 'member_name']);
+    const offered = names(recipients.members);
+    expect(offered).toEqual([...offered].sort((a, b) => a!.localeCompare(b!)));
+    expect(offered).toEqual(expect.arrayContaining(['Mei Member', 'Mei Ling Tan']));
+    expect(offered).not.toContain('Hannah Lee'); // not active
+
+    const posted = await staff('POST', '/api/announcement/create', {
+      title: 'Pool opens',
+      description: '',
+      images: [],
+      recipient_group: 'Selective',
+      recipient_category_ids: [aqua.id],
+      recipient_user_ids: [],
+    });
+    expect(posted).toMatchObject({ success: 1 });
+    const [pool] = (await staff('GET', '/api/announcements/search?keyword=Pool&page=1')).announcements;
+    expect(pool.users_full).toEqual([{ name: 'Nadia Karim' }]);
   });
 
   it('shows the member the marks staff give, and counts only the participants given a mark', async () => {
