@@ -95,15 +95,16 @@ function movedByDays(value: unknown, days: number): unknown {
 function movedField(field: unknown, days: number): unknown {
   if (typeof field !== 'string') return movedByDays(field, days);
   const match = DATED.exec(field);
-  return match && /^( \d{2}:\d{2}:\d{2})?$/.test(match[2]!) ? movedDay(match[1]!, days) + match[2] : field;
+  return match && /^( \d{2}:\d{2}:\d{2})?$/.test(match[2]!) ? daysAfter(match[1]!, days) + match[2] : field;
 }
 
 function movedKey(key: string, days: number): string {
   const match = /^(.*\|)(\d{4}-\d{2}-\d{2})$/.exec(key);
-  return match ? match[1] + movedDay(match[2]!, days) : key;
+  return match ? match[1] + daysAfter(match[2]!, days) : key;
 }
 
-function movedDay(day: string, days: number): string {
+/** The day `days` after `day` ("YYYY-MM-DD"). */
+export function daysAfter(day: string, days: number): string {
   return new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
 }
 

@@ -120,6 +120,27 @@ describe('one studio for every area', () => {
     expect(pool.users_full).toEqual([{ name: 'Nadia Karim' }]);
   });
 
+  it('dates a booking’s credit expiry from the day the studio starts', async () => {
+    const backoffice = createBackoffice({ today: new Date('2027-05-12T10:00:00') });
+    const { call } = await signedIn(...MEMBER_SIGN_IN, backoffice);
+    const open = async (day: string) =>
+      (await call('GET', `/api/schedule/class_availability?date=${day}`)).classes.find(
+        (c: { available_pax: number; own_class: number }) => c.available_pax > 0 && c.own_class === 0,
+      );
+    const days = ['2027-05-12', '2027-05-13', '2027-05-14', '2027-05-15', '2027-05-17', '2027-05-18'];
+    const offers = await Promise.all(days.map(open));
+    const day = days[offers.findIndex(Boolean)];
+    const reply = await call('POST', '/api/schedule/book_slot', { class_id: offers.find(Boolean).id, date: day });
+    expect(reply).toMatchObject({ success: 1 });
+    const { classes } = await call('GET', '/api/schedule/class_month_year?year=2027&month=05');
+    const entry = classes.find(
+      (c: { schedule_date: string; attendance_status: string | null }) =>
+        c.schedule_date === day && c.attendance_status === null,
+    );
+    expect(entry).toMatchObject({ expiry_date: '2027-08-10', expired: 0 }); // 90 days on
+    await backoffice.app.close();
+  });
+
   it('shows the member the marks staff give, and counts only the participants given a mark', async () => {
     const { staff, member } = await studio();
     const path = '/api/att/participants?class_id=13&date=2026-12-28';

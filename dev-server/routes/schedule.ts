@@ -4,13 +4,15 @@ import { authed, bodyOf, done, pageNumber, pageOf, queryText, refused, serverNow
 import type { ClassRow } from '../classes-seed';
 import type { Member } from '../member-seed';
 import type { ScheduleData, ScheduleEntry, StoredPicture } from '../schedule-seed';
-import type { StudioData } from '../seed';
+import { daysAfter, type StudioData } from '../seed';
 import type { Store } from '../store';
 
 const PAGE_SIZE = 5;
 const PHOTO_PAGE_SIZE = 5;
 const NOT_A_MEMBER = 'Only members have a class schedule.';
 const PICTURE_LIMIT = 5 * 1024 * 1024;
+/** The credit a booking spends is dated to expire this many days after the day it is booked. */
+const CREDIT_LIFE_DAYS = 90;
 
 /** An uploaded part, as the multipart parser below hands it to the route. */
 export interface UploadedFile {
@@ -112,7 +114,7 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
       attendance_status: null,
       rating: null,
       remarks: null,
-      expiry_date: '2027-03-31',
+      expiry_date: daysAfter(today(), CREDIT_LIFE_DAYS),
       expired: 0,
     });
     return done(`Slot booked. You have ${member.credits} credits left.`);
