@@ -1,16 +1,7 @@
-/** Announcements of the development studio, the categories and members they can go to, and their photos. */
-export interface RecipientCategoryRow {
-  id: number;
-  category_name: string;
-  /** Users in this member category. */
-  member_user_ids: number[];
-}
+import type { CategoryRow } from './classes-seed';
+import type { Member } from './member-seed';
 
-export interface RecipientMemberRow {
-  member_user_id: number;
-  member_name: string;
-}
-
+/** Announcements of the development studio and their photos; they go to the studio's own members and categories. */
 export interface AnnouncementRow {
   id: number;
   title: string;
@@ -19,7 +10,8 @@ export interface AnnouncementRow {
   photo_filenames: string[];
   recipient_group: 'All' | 'Selective';
   recipient_category_ids: number[];
-  recipient_user_ids: number[];
+  /** Member record ids: the recipients reply offers each member under its record's id. */
+  recipient_member_ids: number[];
   author_user_id: number;
 }
 
@@ -29,32 +21,14 @@ export interface StoredPhoto {
 }
 
 export interface AnnouncementData {
-  categories: RecipientCategoryRow[];
-  members: RecipientMemberRow[];
   announcements: AnnouncementRow[];
   photos: Record<string, StoredPhoto>;
   nextAnnouncementId: number;
   nextPhotoId: number;
 }
 
-const MEMBERS: RecipientMemberRow[] = [
-  { member_user_id: 2, member_name: 'Mei Member' },
-  { member_user_id: 101, member_name: 'Aaron Lim' },
-  { member_user_id: 102, member_name: 'Bianca Soh' },
-  { member_user_id: 103, member_name: 'Chandra Devi' },
-  { member_user_id: 104, member_name: 'Dmitri Ivanov' },
-  { member_user_id: 105, member_name: 'Evelyn Koh' },
-  { member_user_id: 106, member_name: 'Faizal Omar' },
-];
-
-const CATEGORIES: RecipientCategoryRow[] = [
-  { id: 1, category_name: 'Pilates', member_user_ids: [2, 101, 103] },
-  { id: 2, category_name: 'Yoga', member_user_ids: [102, 104, 105] },
-  { id: 3, category_name: 'Kids Dance', member_user_ids: [106] },
-];
-
-/** [title, description, day and time, photos, group, category ids, user ids] */
-type Seed = [string, string, string, string[], 'All' | 'Selective', number[], number[]];
+/** [title, description, day and time, photos, group, category names, member names] */
+type Seed = [string, string, string, string[], 'All' | 'Selective', string[], string[]];
 
 const SEEDS: Seed[] = [
   [
@@ -72,7 +46,7 @@ const SEEDS: Seed[] = [
     '2026-12-24 10:15:00',
     ['reformer.svg', 'studio.svg'],
     'Selective',
-    [1],
+    ['Pilates', 'Body'],
     [],
   ],
   [
@@ -81,8 +55,8 @@ const SEEDS: Seed[] = [
     '2026-12-20 09:00:00',
     ['rooftop.svg'],
     'Selective',
-    [2],
-    [101],
+    ['Yoga'],
+    ['Kenji Watanabe'],
   ],
   [
     'Your replacement class',
@@ -91,7 +65,7 @@ const SEEDS: Seed[] = [
     [],
     'Selective',
     [],
-    [2],
+    ['Mei Member'],
   ],
   ['Holiday timetable', 'Evening classes end at 8pm from 22 Dec to 31 Dec.', '2026-12-15 08:00:00', [], 'All', [], []],
   [
@@ -100,8 +74,8 @@ const SEEDS: Seed[] = [
     '2026-12-12 16:45:00',
     ['stage.svg'],
     'Selective',
-    [3],
-    [2],
+    ['Kids Dance'],
+    ['Mei Member'],
   ],
   [
     'Water station upgrade',
@@ -137,7 +111,7 @@ const SEEDS: Seed[] = [
     '2026-12-01 10:00:00',
     ['studio.svg'],
     'Selective',
-    [1],
+    ['Pilates', 'Body'],
     [],
   ],
   [
@@ -171,23 +145,24 @@ function picture([from, to, label]: [string, string, string]): StoredPhoto {
   return { contentType: 'image/svg+xml', base64: Buffer.from(svg).toString('base64') };
 }
 
-export function seedAnnouncements(): AnnouncementData {
+/** The seeded announcements, their recipients named by the studio's own categories and members. */
+export function seedAnnouncements(categories: readonly CategoryRow[], members: readonly Member[]): AnnouncementData {
+  const categoryId = (name: string) => categories.find((c) => c.category_name === name)!.id;
+  const memberId = (name: string) => members.find((m) => m.member_name === name)!.id;
   const announcements = SEEDS.map(
-    ([title, description, datetime, photo_filenames, recipient_group, cats, users], i) => ({
+    ([title, description, datetime, photo_filenames, recipient_group, categoryNames, memberNames], i) => ({
       id: i + 1,
       title,
       description,
       datetime,
       photo_filenames,
       recipient_group,
-      recipient_category_ids: cats,
-      recipient_user_ids: users,
+      recipient_category_ids: categoryNames.map(categoryId),
+      recipient_member_ids: memberNames.map(memberId),
       author_user_id: 1,
     }),
   );
   return {
-    categories: CATEGORIES.map((c) => ({ ...c, member_user_ids: [...c.member_user_ids] })),
-    members: MEMBERS.map((m) => ({ ...m })),
     announcements,
     photos: Object.fromEntries(Object.entries(PICTURES).map(([name, colours]) => [name, picture(colours)])),
     nextAnnouncementId: announcements.length + 1,

@@ -5,8 +5,8 @@ export interface Product {
   /** "P" permanent credits, "O" open credits that expire. */
   product_type: 'P' | 'O';
   credits: number;
-  /** Kept as the text the server sends, so the app shows it unrounded. */
-  price: string;
+  /** Kept as the text the server sends, so the app shows it unrounded; the drop-in's is a plain number. */
+  price: string | number;
   expiry_days: number;
 }
 
@@ -27,7 +27,13 @@ export interface CatalogueData {
 
 export const PRODUCT_TYPE_DESC: Record<Product['product_type'], string> = { P: 'Permanent', O: 'Open' };
 
-type ProductSeed = [name: string, type: Product['product_type'], credits: number, price: string, expiryDays: number];
+type ProductSeed = [
+  name: string,
+  type: Product['product_type'],
+  credits: number,
+  price: string | number,
+  expiryDays: number,
+];
 
 const PRODUCTS: ProductSeed[] = [
   ['Single Session', 'P', 1, '45.00', 0],
@@ -43,6 +49,10 @@ const PRODUCTS: ProductSeed[] = [
   ['Reformer Intro', 'O', 2, '88.00', 10],
   ['Annual Open Pass', 'O', 150, '2999.00', 365],
   ['Lunchtime Express', 'P', 6, '210.75', 0],
+  ['Single Drop-In', 'P', 1, 45, 0],
+  ['5 Sessions Pack', 'P', 5, '200.00', 0],
+  ['10 Sessions Pack', 'O', 10, '350.00', 90],
+  ['20 Sessions Pack', 'O', 20, '680.00', 180],
 ];
 
 type PromotionSeed = [productId: number, from: string, to: string, price: string];
@@ -60,6 +70,7 @@ const PROMOTIONS: PromotionSeed[] = [
   [10, '2027-07-01', '2027-07-31', '950.00'],
   [11, '2027-08-01', '2027-08-15', '68.00'],
   [12, '2027-09-01', '2027-09-07', '2499.00'],
+  [16, '2026-12-14', '2027-01-10', '320.00'],
 ];
 
 export function seedCatalogue(): CatalogueData {

@@ -1,4 +1,4 @@
-/** Member records of the development studio. */
+/** The studio's members: staff keep their records, members sign in as one of them, every area reads them. */
 export type MemberTypeCode = 'P' | 'O' | 'T';
 
 export interface StoredSlot {
@@ -20,6 +20,11 @@ export interface Member {
   active: boolean;
   category_ids: number[];
   preferred_slots: StoredSlot[];
+  /** The sign-in user who is this member, when the member uses the app. */
+  user_id?: number;
+  /** Session credits left to book classes with. */
+  credits: number;
+  profile_photo: string | null;
 }
 
 export interface MemberData {
@@ -49,7 +54,33 @@ const MEMBERS: MemberSeed[] = [
   ['Marcus Lim', 'Marc', 'P', '2026-07-15', [1]],
   ['Tanya Subramaniam', 'Tanya', 'O', '2026-10-05', [2, 3]],
   ['Oscar Yeoh', 'Oz', 'T', '2026-12-24', [1]],
+  // The member account (member@tavrin.app): the categories of the classes in its schedule.
+  ['Mei Member', 'Mei', 'P', '2025-06-01', [24, 25, 26]],
+  ['Anand Krishnan', 'Anand', 'P', '2025-02-11', [5]],
+  ['Brianna Tan', 'Bri', 'O', '2025-08-23', [3]],
+  ['Daniel Ong', 'Dan', 'P', '2024-10-07', [7]],
+  ['Hana Yusof', 'Hana', 'O', '2025-05-30', [1]],
+  ['Joanna Lim', 'Jo', 'P', '2025-01-19', [2]],
+  ['Ryan Chandran', 'Ryan', 'O', '2026-03-03', [4]],
+  ['Siti Aminah', 'Siti', 'P', '2025-11-12', [6]],
+  ['Aina Zulkifli', 'Aina Z', 'P', '2025-04-04', [5]],
+  ['Brandon Koh', 'Brandon', 'P', '2025-07-15', [1]],
+  ['Cheryl Tan', 'Cheryl', 'O', '2026-02-02', [2]],
+  ['Devi Ramasamy', 'Devi', 'P', '2024-12-09', [6]],
+  ['Ethan Lau', 'Ethan', 'O', '2026-05-21', [4]],
+  ['Fiona Chee', 'Fiona', 'P', '2025-10-10', [5]],
+  ['Gopal Menon', 'Gopal', 'P', '2025-03-27', [7]],
+  ['Lina Trial', 'Lina', 'T', '2026-12-26', []],
+  ['Marco Trial', 'Marco', 'T', '2026-12-26', []],
+  ['Alicia Wong', 'Alicia', 'T', '2026-12-22', []],
+  ['Julian Li', 'Julian', 'T', '2026-12-21', []],
+  ['Nur Liyana', 'Liyana', 'T', '2026-12-19', []],
+  ['Oscar Phang', 'Oscar', 'T', '2026-12-18', []],
+  ['Peter Ng', 'Peter', 'T', '2026-12-17', []],
 ];
+
+/** The member who signs in as member@tavrin.app. */
+export const MEMBER_ACCOUNT = { userId: 2, memberId: 13 };
 
 export function seedMembers(): MemberData {
   const members = MEMBERS.map(
@@ -67,6 +98,9 @@ export function seedMembers(): MemberData {
         active,
         category_ids,
         preferred_slots: [],
+        ...(id === MEMBER_ACCOUNT.memberId ? { user_id: MEMBER_ACCOUNT.userId } : {}),
+        credits: id === MEMBER_ACCOUNT.memberId ? 5 : 10,
+        profile_photo: null,
       };
     },
   );

@@ -10,6 +10,7 @@ import { checkoutRoutes } from './routes/checkout';
 import { sessionRoutes } from './routes/session';
 import { topupRoutes } from './routes/topups';
 import { visitorRoutes } from './routes/visitors';
+import { dayOf } from './seed';
 import { Store, type FaultRule } from './store';
 
 export interface BackofficeOptions {
@@ -19,6 +20,8 @@ export interface BackofficeOptions {
   tokenLifetimeMs?: number;
   /** Serves the built app from this folder, so the app and the API share one origin. */
   staticDir?: string;
+  /** The studio's day, around which the demo records are seeded; the day the server starts by default. */
+  today?: Date;
 }
 
 export interface Backoffice {
@@ -38,7 +41,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 export function createBackoffice(options: BackofficeOptions = {}): Backoffice {
-  const store = new Store(options.tokenLifetimeMs ?? 60 * 60 * 1000);
+  const store = new Store(options.tokenLifetimeMs ?? 60 * 60 * 1000, dayOf(options.today ?? new Date()));
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
 
   // The app is served from another origin in development.

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { seedStudio, type StudioData } from './seed';
+import { dayOf, seedStudio, type StudioData } from './seed';
 
 export interface SessionToken {
   userId: number;
@@ -30,15 +30,21 @@ export interface FaultRule {
 
 /** The in-memory back-office: the studio's records, the session tokens, and what tests asked of it. */
 export class Store {
-  data: StudioData = seedStudio();
+  data: StudioData;
   tokens = new Map<string, SessionToken>();
   requests: ReceivedRequest[] = [];
   faults: FaultRule[] = [];
 
-  constructor(public tokenLifetimeMs: number) {}
+  /** `today`: the studio's day, around which the demo records are seeded. */
+  constructor(
+    public tokenLifetimeMs: number,
+    private readonly today: string = dayOf(new Date()),
+  ) {
+    this.data = seedStudio(today);
+  }
 
   reset(): void {
-    this.data = seedStudio();
+    this.data = seedStudio(this.today);
     this.tokens.clear();
     this.requests = [];
     this.faults = [];

@@ -1,22 +1,7 @@
-/** Sales of session credits in the development studio. */
-export interface SalesProduct {
-  id: number;
-  product_name: string;
-  product_type: 'P' | 'O';
-  product_type_desc: string;
-  credits: number;
-  /** Prices are texts with two decimals, as the real server sends them; the drop-in is a plain number. */
-  price: string | number;
-  expiry_days: number;
-  product_under_promotion: number;
-}
+import type { Product } from './catalogue-seed';
+import type { Member } from './member-seed';
 
-export interface SalesMember {
-  id: number;
-  member_name: string;
-  /** The sign-in user behind the member, when there is one. */
-  user_id?: number;
-}
+/** Sales of session credits in the development studio: a catalogue product sold to a member. */
 
 export interface Sale {
   id: number;
@@ -37,27 +22,14 @@ export interface Sale {
 }
 
 export interface SalesData {
-  products: SalesProduct[];
-  members: SalesMember[];
   sales: Sale[];
   nextSaleId: number;
 }
 
-const MEMBERS: SalesMember[] = [
-  { id: 1, member_name: 'Mei Member', user_id: 2 },
-  { id: 2, member_name: 'Anand Krishnan' },
-  { id: 3, member_name: 'Brianna Tan' },
-  { id: 4, member_name: 'Daniel Ong' },
-  { id: 5, member_name: 'Hana Yusof' },
-  { id: 6, member_name: 'Joanna Lim' },
-  { id: 7, member_name: 'Ryan Chandran' },
-  { id: 8, member_name: 'Siti Aminah' },
-];
-
 /** A sale of one product to one member, priced from the catalogue. */
 export function saleOf(
-  product: SalesProduct,
-  member: SalesMember,
+  product: Product,
+  member: Pick<Member, 'id' | 'member_name'>,
   fields: Pick<Sale, 'id' | 'invoice_no' | 'status' | 'datetime' | 'cancel_reason' | 'verification_key'>,
 ): Sale {
   return {
@@ -73,53 +45,26 @@ export function saleOf(
   };
 }
 
-export function seedSales(): SalesData {
-  const products: SalesProduct[] = [
-    {
-      id: 1,
-      product_name: 'Single Drop-In',
-      product_type: 'P',
-      product_type_desc: 'Permanent',
-      credits: 1,
-      price: 45,
-      expiry_days: 0,
-      product_under_promotion: 0,
-    },
-    {
-      id: 2,
-      product_name: '5 Sessions Pack',
-      product_type: 'P',
-      product_type_desc: 'Permanent',
-      credits: 5,
-      price: '200.00',
-      expiry_days: 0,
-      product_under_promotion: 0,
-    },
-    {
-      id: 3,
-      product_name: '10 Sessions Pack',
-      product_type: 'O',
-      product_type_desc: 'Open',
-      credits: 10,
-      price: '350.00',
-      expiry_days: 90,
-      product_under_promotion: 1,
-    },
-    {
-      id: 4,
-      product_name: '20 Sessions Pack',
-      product_type: 'O',
-      product_type_desc: 'Open',
-      credits: 20,
-      price: '680.00',
-      expiry_days: 180,
-      product_under_promotion: 0,
-    },
-  ];
+/** The products sold in the seeded sales, by name, from the catalogue. */
+const SOLD = ['Single Drop-In', '5 Sessions Pack', '10 Sessions Pack', '20 Sessions Pack'];
+const BUYERS = [
+  'Mei Member',
+  'Anand Krishnan',
+  'Brianna Tan',
+  'Daniel Ong',
+  'Hana Yusof',
+  'Joanna Lim',
+  'Ryan Chandran',
+  'Siti Aminah',
+];
+
+export function seedSales(catalogue: readonly Product[], members: readonly Member[]): SalesData {
+  const products = SOLD.map((name) => catalogue.find((p) => p.product_name === name)!);
+  const buyers = BUYERS.map((name) => members.find((m) => m.member_name === name)!);
   const statuses: Sale['status'][] = ['C', 'C', 'P', 'C', 'X', 'C', 'C', 'P'];
   const sales: Sale[] = Array.from({ length: 24 }, (_, index) => {
     const product = products[index % products.length]!;
-    const member = MEMBERS[index % MEMBERS.length]!;
+    const member = buyers[index % buyers.length]!;
     const day = 28 - index;
     const hour = 8 + (index % 12);
     const status = statuses[index % statuses.length]!;
@@ -132,5 +77,5 @@ export function seedSales(): SalesData {
       verification_key: `seed${String(index + 1).padStart(28, '0')}`,
     });
   });
-  return { products, members: MEMBERS.map((m) => ({ ...m })), sales, nextSaleId: sales.length + 1 };
+  return { sales, nextSaleId: sales.length + 1 };
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, queries, signInAs, test } from './support/fixtures';
+import { middleOf } from './support/gestures';
 import type { Server, TavrinHooks } from './support/fixtures';
 
 const LIST_PATH = '/api/announcements/search_userid';
@@ -60,7 +61,7 @@ test.describe('announcements list', () => {
     const first = card(page, 'Studio closed for New Year');
     await expect(first.getByRole('heading')).toHaveText('Studio closed for New Year');
     await expect(first).toContainText('27-Dec-2026 6:30pm');
-    await expect(first.getByRole('button', { name: '7 recipients' })).toBeVisible();
+    await expect(first.getByRole('button', { name: '33 recipients' })).toBeVisible();
     // Line breaks of the description are kept.
     expect(await first.getByText('The studio is closed on 1 January.').innerText()).toBe(
       'The studio is closed on 1 January.\nClasses resume on 2 January.\n\nHappy New Year!',
@@ -113,9 +114,17 @@ test.describe('announcements list', () => {
     ).toEqual(['keyword=Pilates%20%26%20yoga&page=1', 'keyword=reformers&page=1']);
 
     const reformers = card(page, 'New Pilates reformers');
-    await reformers.getByRole('button', { name: '3 recipients' }).click();
+    await reformers.getByRole('button', { name: '7 recipients' }).click();
     const recipients = page.getByRole('list', { name: 'Recipients' });
-    await expect(recipients.getByRole('listitem')).toHaveText(['Mei Member', 'Aaron Lim', 'Chandra Devi']);
+    await expect(recipients.getByRole('listitem')).toHaveText([
+      'Arjun Pillai',
+      'Cheryl Tan',
+      'Isabel Cruz',
+      'Joanna Lim',
+      'Mei Ling Tan',
+      'Mei Member',
+      'Tanya Subramaniam',
+    ]);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(recipients).toHaveCount(0);
 
@@ -211,7 +220,7 @@ test.describe('announcement composer', () => {
     await page.getByRole('radio', { name: 'Selective' }).check();
     await page.getByRole('checkbox', { name: 'Members in Kids Dance' }).check();
     await page.getByRole('checkbox', { name: 'Members in Pilates' }).check();
-    await page.getByRole('checkbox', { name: 'Evelyn Koh' }).check();
+    await page.getByRole('checkbox', { name: 'Kenji Watanabe' }).check();
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByText('Recipient Selection: Selective')).toBeVisible();
 
@@ -240,8 +249,8 @@ test.describe('announcement composer', () => {
       title: 'Studio  party',
       description: 'Friday 7pm\nBring a friend',
       recipient_group: 'Selective',
-      recipient_category_ids: [1, 3],
-      recipient_user_ids: [105],
+      recipient_category_ids: [10, 2],
+      recipient_user_ids: [4],
     });
 
     const stored = server.backoffice.store.data.announcements.announcements.at(-1)!;
@@ -319,7 +328,7 @@ test.describe('announcement composer', () => {
     await expect(page.getByText('Announcement posted.')).toBeVisible();
     expect(
       server.requests(CREATE_PATH).map((r) => (r.body as { recipient_user_ids: number[] }).recipient_user_ids),
-    ).toEqual([[], [2], [2], [2]]);
+    ).toEqual([[], [13], [13], [13]]);
   });
 
   test('a reply that arrives after the composer was left moves no page', async ({ page, server, signIn, tavrin }) => {
@@ -337,6 +346,34 @@ test.describe('announcement composer', () => {
     await expect(page.getByText('Announcement posted.')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
+  });
+
+  test('the choice sliding away after Done takes no taps: a tick there changes nothing, a tap beneath it reaches the composer', async ({
+    page,
+    signIn,
+    tavrin,
+  }) => {
+    await signIn({ device: true });
+    await openComposer(page, tavrin);
+    const choice = page.getByRole('heading', { name: 'Select Recipients' });
+    const selectRecipients = page.getByRole('button', { name: 'Select Recipients' });
+    const opener = await middleOf(selectRecipients);
+    await selectRecipients.click();
+    await page.getByRole('radio', { name: 'Selective' }).check();
+    const yoga = page.getByRole('checkbox', { name: 'Members in Yoga' });
+    await yoga.check();
+    const tick = await middleOf(yoga);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.mouse.click(tick.x, tick.y);
+    await expect(choice).toHaveCount(0);
+    await expect(page.getByText('Recipient Selection: Selective')).toBeVisible();
+
+    await selectRecipients.click();
+    await expect(yoga).toBeChecked();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.mouse.click(opener.x, opener.y);
+    await expect(choice).toHaveCount(1);
+    await expect(yoga).toBeChecked();
   });
 
   test('recipients that cannot be loaded close the choice with an alert; opening again loads them', async ({

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, queries, test, type Server } from './support/fixtures';
+import { alertDialog, expect, queries, reloadAt, test, type Server } from './support/fixtures';
 
 /** Opens the attendance calendar by its address, as staff do. */
 async function openCalendar(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    location.hash = '#/attendance';
-    location.reload();
-  });
-  await page.waitForFunction(() => 'tavrin' in window);
+  await reloadAt(page, 'attendance');
   await expect(page.getByRole('heading', { name: 'Attendance' })).toBeVisible();
 }
 
@@ -55,13 +51,13 @@ test.describe('attendance', () => {
 
     await page.getByRole('button', { name: 'Add trial members' }).click();
     await expect(page.getByRole('heading', { name: 'Trial Members' })).toBeVisible();
-    await expect(page.getByRole('checkbox')).toHaveCount(7);
+    await expect(page.getByRole('checkbox')).toHaveCount(10);
     await page.getByRole('searchbox', { name: 'Search trial member' }).pressSequentially('LI', { delay: 50 });
     await expect(page.getByRole('checkbox')).toHaveCount(4);
     await page.getByRole('checkbox', { name: 'Julian Li' }).check();
     await page.getByRole('checkbox', { name: 'Alicia Wong' }).check();
     await page.getByRole('searchbox', { name: 'Search trial member' }).fill('');
-    await expect(page.getByRole('checkbox')).toHaveCount(7);
+    await expect(page.getByRole('checkbox')).toHaveCount(10);
     await page.getByRole('button', { name: 'Add to attendance list' }).click();
 
     await expect(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
@@ -86,12 +82,12 @@ test.describe('attendance', () => {
     expect(server.requests('/api/att/mark').map((r) => r.body)).toEqual([
       {
         attendance_list: [
-          { id: 601, member_id: 105, attendance_status: 'A' },
-          { id: 602, member_id: 106, attendance_status: 'F' },
-          { id: 603, member_id: 107, attendance_status: 'R' },
-          { id: 604, member_id: 108, attendance_status: 'E' },
+          { id: 601, member_id: 25, attendance_status: 'A' },
+          { id: 602, member_id: 26, attendance_status: 'F' },
+          { id: 603, member_id: 27, attendance_status: 'R' },
+          { id: 604, member_id: 17, attendance_status: 'E' },
         ],
-        additional_trial_members: [{ member_id: 204, attendance_status: 'A' }],
+        additional_trial_members: [{ member_id: 31, attendance_status: 'A' }],
         class_id: 6,
         date: '2026-12-30',
       },
@@ -159,9 +155,9 @@ test.describe('attendance', () => {
     await expect(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Add trial members' }).click();
-    await expect(page.getByRole('checkbox')).toHaveCount(6);
+    await expect(page.getByRole('checkbox')).toHaveCount(9);
     // Marco Trial takes part already, so he is left out of the list.
     await expect(page.getByRole('checkbox', { name: 'Marco Trial' })).toHaveCount(0);
-    expect(queries(server, '/api/att/trialmembers')).toEqual(['exception_ids[]=202', 'exception_ids[]=202']);
+    expect(queries(server, '/api/att/trialmembers')).toEqual(['exception_ids[]=29', 'exception_ids[]=29']);
   });
 });

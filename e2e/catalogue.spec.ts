@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, loading, queries, test, toast } from './support/fixtures';
+import { alertDialog, expect, loading, queries, reloadAt, test, toast } from './support/fixtures';
 import { slideOpen } from './support/gestures';
 
 function cards(page: Page) {
@@ -13,10 +13,7 @@ function card(page: Page, name: string) {
 /** Opens a list from the hub's tile, as staff would. */
 async function openFromHub(page: Page, signIn: () => Promise<void>, tile: string, title: string): Promise<void> {
   await signIn();
-  await page.evaluate(() => {
-    location.hash = '#/master-data';
-    location.reload();
-  });
+  await reloadAt(page, 'master-data');
   await page.getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
@@ -57,10 +54,10 @@ test.describe('products', () => {
     await expect.poll(() => queries(server, PRODUCTS_SEARCH).length).toBe(3);
 
     await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(13);
+    await expect(cards(page)).toHaveCount(17);
     await expect(card(page, 'Lunchtime Express')).toContainText('RM 210.75');
     await search.fill('open');
-    await expect(cards(page)).toHaveCount(6);
+    await expect(cards(page)).toHaveCount(8);
     expect(queries(server, PRODUCTS_SEARCH).slice(0, 5)).toEqual([
       'keyword=&page=1',
       'keyword=pass&page=1',
@@ -77,7 +74,7 @@ test.describe('products', () => {
   }) => {
     await openFromHub(page, signIn, 'Product', 'Products');
     await page.getByRole('searchbox', { name: 'Search by product name/type' }).fill('pack');
-    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page)).toHaveCount(5);
     await page.getByRole('button', { name: 'Add product' }).click();
     await expect(page.getByRole('heading', { name: 'New Product' })).toBeVisible();
     const save = page.getByRole('button', { name: 'Save Product' });
@@ -92,6 +89,14 @@ test.describe('products', () => {
     await expect(toast(page, 'Credits must be a whole number of at least 1.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'New Product' })).toBeVisible();
 
+    // Counts bring up the keypad without a decimal point, prices the one with it.
+    for (const [field, keypad] of [
+      ['Credits', 'numeric'],
+      ['Price', 'decimal'],
+      ['Expiry Days', 'numeric'],
+    ] as const) {
+      await expect(page.getByLabel(field)).toHaveAttribute('inputmode', keypad);
+    }
     await page.getByLabel('Credits').fill('8');
     await page.getByLabel('Price').fill('260.5');
     await page.getByLabel('Expiry Days').fill('');
@@ -188,6 +193,7 @@ test.describe('promotions', () => {
     await expect(page.getByRole('button', { name: /^Date To/ })).toContainText('28 Dec 2026');
     await pick(page, /^Date To/, '27');
     await pick(page, /^Product /, 'Ten Class Card (Permanent)');
+    await expect(page.getByLabel('Promotion Price')).toHaveAttribute('inputmode', 'decimal');
     await page.getByLabel('Promotion Price').fill('330');
     await save.click();
     await expect(toast(page, 'The promotion cannot end before it starts.')).toBeVisible();

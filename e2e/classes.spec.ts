@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, loading, queries, test, toast, type Server } from './support/fixtures';
-import { slideOpen } from './support/gestures';
+import { middleOf, slideOpen } from './support/gestures';
 import { choose } from './support/visitor-form';
 
 function bodies(server: Server, path: string): unknown[] {
@@ -41,13 +41,13 @@ test.describe('categories', () => {
     await expect(rows(page)).toHaveCount(20);
 
     await rows(page).last().scrollIntoViewIfNeeded();
-    await expect(rows(page)).toHaveCount(24);
+    await expect(rows(page)).toHaveCount(26);
     await expect(rows(page).last()).toHaveAccessibleName('Zumba');
     // With the foot of the list still in view, the loader goes on to page 3, which is empty and appends nothing.
     await expect
       .poll(() => queries(server, '/api/categories/search'))
       .toEqual(['keyword=&page=1', 'keyword=yog&page=1', 'keyword=&page=1', 'keyword=&page=2', 'keyword=&page=3']);
-    await expect(rows(page)).toHaveCount(24);
+    await expect(rows(page)).toHaveCount(26);
   });
 
   test('creates, renames and, after "No" then "Yes", deletes a category', async ({ page, server, signIn, tavrin }) => {
@@ -122,14 +122,14 @@ test.describe('weekly timetable', () => {
     await signIn();
     await tavrin.open('ClassesPage');
     await expect(page.getByRole('tab', { name: 'Monday' })).toHaveAttribute('aria-selected', 'true');
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(5);
     const first = row(page, 'FLEXA90');
     await expect(first).toContainText('FLEXA90 (Yoga)');
     await expect(first).toContainText('From 07:00:00 to 08:30:00');
     await expect(first).toContainText('12');
 
     await page.getByRole('tab', { name: 'Wednesday' }).click();
-    await expect.poll(() => names(page)).toEqual(['HIIT 45', 'Barre Sculpt']);
+    await expect.poll(() => names(page)).toEqual(['Barre Basics', 'HIIT 45', 'Barre Sculpt']);
     await expect(row(page, 'HIIT 45')).toContainText('HIIT 45 (HIIT)');
     await page.getByRole('tab', { name: 'Wednesday' }).click();
     await page.getByRole('tab', { name: 'Sunday' }).click();
@@ -156,11 +156,13 @@ test.describe('weekly timetable', () => {
     await signIn();
     await tavrin.open('ClassesPage');
     await page.getByRole('tab', { name: 'Wednesday' }).click();
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(3);
     await page.getByRole('button', { name: 'Add class' }).click();
     await expect(page.getByRole('heading', { name: 'New Class' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Day/ })).toContainText('Wednesday');
     await expect(page.getByRole('spinbutton', { name: 'Maximum Pax' })).toHaveValue('10');
+    // A whole number: the keypad without a decimal point.
+    await expect(page.getByRole('spinbutton', { name: 'Maximum Pax' })).toHaveAttribute('inputmode', 'numeric');
     await expect(page.getByRole('textbox', { name: 'Class' })).toHaveValue('FLEXA90');
     await expect(page.getByRole('button', { name: /^Category/ })).toContainText('Aerial');
     await expect(page.getByRole('button', { name: /^Begin Time/ })).toContainText('09:00 am');
@@ -297,9 +299,18 @@ test.describe('off days', () => {
     await expect(save).toBeDisabled();
     await choose(page, 'Date From', ['29']);
     await expect(page.getByRole('button', { name: /^Date To/ })).toContainText('29 Dec 2026');
-    await choose(page, 'Date To', ['30']);
+    // A tap on the form while the sheet slides away reaches the form.
+    const remarks = page.getByRole('textbox', { name: 'Remarks' });
+    const field = await middleOf(remarks);
+    await page.getByRole('button', { name: /^Date To/ }).click();
+    const picker = page.getByRole('dialog').filter({ hasText: 'Date To' });
+    await picker.getByRole('button', { name: '30', exact: true }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await page.mouse.click(field.x, field.y);
+    await expect(remarks).toBeFocused();
+    await expect(page.getByRole('button', { name: /^Date To/ })).toContainText('30 Dec 2026');
     await expect(save).toBeDisabled();
-    await page.getByRole('textbox', { name: 'Remarks' }).fill('Stocktake');
+    await remarks.fill('Stocktake');
     await save.click();
     await expect(toast(page, 'Off day created.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Off Days' })).toBeVisible();
@@ -338,7 +349,7 @@ test.describe('form faults', () => {
   }) => {
     await signIn();
     await tavrin.open('ClassesPage');
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(5);
     server.fault({ path: '/api/categories', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Add class' }).click();
     await expect(toast(page, 'Unable to retrieve categories.')).toBeVisible();

@@ -66,10 +66,14 @@ test('Back during a slow save: the late reply opens no QR screen and the user st
   await page.getByRole('article', { name: 'Nadia Ismail', exact: true }).getByRole('heading').click();
   await expect(page.getByRole('heading', { name: 'Edit Visitor' })).toBeVisible();
   await expect(loading(page)).toHaveCount(0);
-  server.fault({ path: '/api/visitor_registration/update', delayMs: 1500 });
+  server.fault({ path: '/api/visitor_registration/update', delayMs: 3000 });
   await page.getByRole('button', { name: 'Update Visitor' }).click();
+  await expect(loading(page)).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
+  // The form's indicator left with it: the list takes taps at once.
+  await expect(loading(page)).toHaveCount(0, { timeout: 1000 });
+  await page.getByRole('heading', { name: 'Registered Visitors' }).click({ timeout: 1000 });
 
   // The server's words may still show; nothing moves.
   await alertDialog(page, 'Visitor Registration updated').getByRole('button', { name: 'OK' }).click();
@@ -86,10 +90,13 @@ test('a late password-reset reply does not replace the sign-in screen the user w
   await openApp();
   await openForgotPassword(page);
   await page.getByRole('textbox', { name: 'Email' }).fill(DEMO.email);
-  server.fault({ path: '/api/forgot/password', delayMs: 1500 });
+  server.fault({ path: '/api/forgot/password', delayMs: 3000 });
   await page.getByRole('button', { name: 'Reset password' }).click();
+  await expect(loading(page)).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  await expect(loading(page)).toHaveCount(0, { timeout: 1000 });
+  await page.getByPlaceholder('Email').click({ timeout: 1000 });
   await page.getByPlaceholder('Email').fill('typed@meanwhile.app');
 
   await expect(alertDialog(page, 'Forgot Password')).toBeVisible();

@@ -53,7 +53,7 @@ const FORMS = [
 ];
 
 for (const form of FORMS) {
-  test(`${form.form}: a double tap sends one update, and its late reply after Back moves no page`, async ({
+  test(`${form.form}: a double tap sends one update; after Back its indicator goes at once, and its late reply moves no page`, async ({
     page,
     server,
     signIn,
@@ -65,15 +65,18 @@ for (const form of FORMS) {
     await expect(page.getByRole('heading', { name: form.form })).toBeVisible();
     await expect(loading(page)).toHaveCount(0);
 
-    server.fault({ path: form.path, delayMs: 1500, times: 1 });
+    server.fault({ path: form.path, delayMs: 3000, times: 1 });
     await page.getByRole('button', { name: form.save }).dblclick();
     await expect(loading(page)).toBeVisible();
     await expect.poll(() => server.requests(form.path).length).toBe(1);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: form.title })).toBeVisible();
+    // The indicator left with the form that showed it; the list takes taps at once.
+    await expect(loading(page)).toHaveCount(0, { timeout: 1000 });
+    await page.getByRole('heading', { name: form.title }).click({ timeout: 1000 });
 
-    // Once the reply is in, the indicator goes and the list stays: the form that asked has left.
-    await expect(loading(page)).toHaveCount(0, { timeout: 5000 });
+    // The late reply's message shows; the list stays.
+    await expect(page.getByRole('status')).toBeVisible({ timeout: 5000 });
     await expect(alertDialog(page, 'Error')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: form.form })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: form.title })).toBeVisible();

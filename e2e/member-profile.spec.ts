@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_JPEG } from '../dev-server/schedule-seed';
-import { alertDialog, expect, type Server, signInAs, test, toast } from './support/fixtures';
+import { alertDialog, expect, loading, memberAccount, type Server, signInAs, test, toast } from './support/fixtures';
+import { MOUSE } from './support/gestures';
 
 // The member profile: stored values, the profile photo (pick, crop, real multipart upload),
 // password, logout, and the progress photos.
@@ -54,7 +55,9 @@ test('profile: change the photo by picking and cropping it, and the server gets 
   const cropper = page.getByRole('dialog', { name: 'Crop picture' });
   await expect(cropper.getByRole('button', { name: 'Done' })).toBeVisible();
   await page.screenshot({ path: '/tmp/shots-schedule/cropper.png' });
+  server.fault({ path: '/api/member/profile_photo', delayMs: 800, times: 1 });
   await cropper.getByRole('button', { name: 'Done' }).click();
+  await expect(loading(page)).toHaveText('Uploading...');
   await expect(toast(page, 'Profile photo successfully updated.')).toBeVisible();
 
   const [upload] = server.requests('/api/member/profile_photo');
@@ -62,7 +65,7 @@ test('profile: change the photo by picking and cropping it, and the server gets 
   const body = upload!.body as Record<string, { filename?: string; contentType?: string; data?: Buffer } | string>;
   expect([body.fileName, body.member_id]).toEqual(['1_photo.jpg', '1']);
   expect(body.photo).toMatchObject({ filename: '1_photo', contentType: 'multipart/form-data' });
-  const stored = server.backoffice.store.data.schedule.members[0]!.profile_photo!;
+  const stored = memberAccount(server).profile_photo!;
   await expect(profilePhoto(page)).toHaveAttribute('src', `${server.url}/storage/profile_photos/${stored}`);
   await expect.poll(() => profilePhoto(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect(await page.evaluate(() => localStorage.getItem('member_profile_photo'))).toBe(stored);
@@ -133,7 +136,9 @@ test('progress photos: add one from the camera, remove one, open one full screen
   await tavrin.call('device.camera.next', PHOTO.toString('base64'));
   await page.getByRole('button', { name: 'Take Progress Photo' }).click();
   const sheet = page.getByRole('dialog', { name: 'Select Image Source' });
+  server.fault({ path: '/api/member_progress_photo/create', delayMs: 800, times: 1 });
   await sheet.getByRole('button', { name: 'Use Camera' }).click();
+  await expect(loading(page)).toHaveText('Uploading...');
   await expect(toast(page, 'Progress photo added.')).toBeVisible();
   await expect(cards).toHaveCount(3);
   const [created] = server.requests('/api/member_progress_photo/create');
@@ -146,7 +151,10 @@ test('progress photos: add one from the camera, remove one, open one full screen
   await oldest.getByRole('button', { name: 'Remove' }).click();
   const confirm = alertDialog(page, 'Remove Progress Photo');
   await expect(confirm).toContainText('Confirm removal of progress photo?');
+  server.fault({ path: '/api/member_progress_photo/delete', delayMs: 800, times: 1 });
   await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(loading(page)).toHaveText('Removing...');
+  await page.screenshot({ path: '/tmp/shots-ui/removing.png' });
   await expect(toast(page, 'Progress photo removed.')).toBeVisible();
   await expect(cards).toHaveCount(2);
   expect(server.requests('/api/member_progress_photo/delete')[0]!.body).toEqual({ id: 2 });
@@ -162,6 +170,21 @@ test('progress photos: add one from the camera, remove one, open one full screen
   await expect(viewer).toBeVisible();
   await expect(viewer).toHaveAttribute('src', `${server.url}/storage/progress_photos/progress_1.jpg`);
   await page.screenshot({ path: '/tmp/shots-schedule/photo-viewer.png' });
+});
+
+test.describe('with a mouse', () => {
+  test.use(MOUSE);
+
+  test('a progress photo opens full screen and a click on it closes it', async ({ page, server, openApp, tavrin }) => {
+    await openProfile(page, server, openApp, tavrin);
+    const cards = page.getByRole('article', { name: /^Progress photo of/ });
+    await cards.first().getByRole('button', { name: 'View progress photo' }).click();
+    const viewer = page.getByRole('dialog').getByRole('img');
+    await expect(viewer).toBeVisible();
+    await viewer.click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  });
 });
 
 test('progress photos: a failed list shows its toast and no spinner', async ({ page, server, openApp, tavrin }) => {

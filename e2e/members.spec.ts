@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, loading, queries, test, toast } from './support/fixtures';
-import { slideOpen } from './support/gestures';
+import { alertDialog, expect, loading, queries, reloadAt, test, toast } from './support/fixtures';
+import { MOUSE, slideOpen } from './support/gestures';
 
 const MEMBERS = '/api/members';
 
@@ -16,10 +16,7 @@ function back(page: Page) {
 /** Signs in and opens the hub by its address, as the first page of the app's stack. */
 async function openHub(page: Page, signIn: () => Promise<void>): Promise<void> {
   await signIn();
-  await page.evaluate(() => {
-    location.hash = '#/master-data';
-    location.reload();
-  });
+  await reloadAt(page, 'master-data');
   await expect(page.getByRole('heading', { name: 'Master Data' })).toBeVisible();
 }
 
@@ -90,7 +87,7 @@ test.describe('master data and members', () => {
     signIn,
   }) => {
     await openMembers(page, signIn);
-    await expect(page.getByRole('article')).toHaveCount(12);
+    await expect(page.getByRole('article')).toHaveCount(34);
     expect(queries(server, MEMBERS)).toEqual(['page=1']);
     const mei = row(page, 'Mei Ling Tan');
     await expect(mei).toContainText('2025-03-14');
@@ -109,7 +106,7 @@ test.describe('master data and members', () => {
     await row(page, 'Oscar Yeoh').getByRole('button', { name: 'Delete' }).click();
     await alertDialog(page, 'Remove Member').getByRole('button', { name: 'Yes' }).click();
     await expect(toast(page, 'Member deleted.')).toBeVisible();
-    await expect(page.getByRole('article')).toHaveCount(11);
+    await expect(page.getByRole('article')).toHaveCount(33);
     await expect(row(page, 'Oscar Yeoh')).toHaveCount(0);
     expect(server.requests('/api/member/delete').map((r) => r.body)).toEqual([{ id: 12 }]);
   });
@@ -232,7 +229,11 @@ test.describe('master data and members', () => {
 
     await pick(page, /^Member Type/, 'Open');
     await expect(slot(page, 1)).toHaveCount(0);
-    await page.getByRole('switch').click();
+    // The switch's label flips it too.
+    const active = page.getByRole('switch', { name: 'Active' });
+    await expect(active).toBeChecked();
+    await page.getByText('Active', { exact: true }).click();
+    await expect(active).not.toBeChecked();
     await page.getByRole('button', { name: 'Update Member' }).click();
     await expect(toast(page, 'Member updated.')).toBeVisible();
     expect(server.requests('/api/member/update')[1]!.body).toMatchObject({
@@ -265,5 +266,72 @@ test.describe('master data and members', () => {
     await expect(loading(page)).toHaveCount(0);
     await expect(page.getByLabel('Full Name')).toHaveValue('Arjun P. Pillai');
     await expect(page.getByLabel('Email')).toHaveValue('mei.1@example.com');
+  });
+
+  test("a slot's day-and-time sheet opens whole over the dimmed form from its sliding row, and a tap picks", async ({
+    page,
+    signIn,
+  }) => {
+    await openMembers(page, signIn);
+    await page.getByRole('button', { name: 'Add member' }).click();
+    await page
+      .getByRole('checkbox')
+      .filter({ hasText: /^\s*Yoga\s*$/ })
+      .click();
+    await pick(page, /^Member Type/, 'Permanent');
+    await page.getByRole('button', { name: 'Add Preferred Day and Time' }).click();
+    await expect(slot(page, 2)).toContainText('Monday [11 slots left]');
+
+    await slot(page, 2).click();
+    const sheet = page.getByRole('dialog');
+    // Once slid in, it stands on the screen's foot, as tall as its wheel.
+    await expect
+      .poll(async () => Math.round(await sheet.evaluate((box) => box.getBoundingClientRect().bottom)))
+      .toBe(844);
+    expect((await sheet.boundingBox())!.height).toBeGreaterThan(250);
+    // A tap where the option is drawn, as a finger would: nothing scrolls it into reach first.
+    const tapOn = async (name: string) => {
+      const target = (await sheet.getByRole('button', { name, exact: true }).boundingBox())!;
+      await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 2);
+    };
+    await tapOn('Monday [13 slots left]   09:00:00 - 10:00:00');
+    await tapOn('OK');
+    await expect(sheet).toHaveCount(0);
+    await expect(slot(page, 2)).toContainText('Monday [13 slots left] 09:00:00 - 10:00:00');
+    await expect(slot(page, 1)).toContainText('Monday [11 slots left]');
+
+    // The dimmed form takes no tap while the sheet is open: one on the header's Back only closes the sheet.
+    await slot(page, 1).click();
+    await expect(sheet).toBeVisible();
+    const backButton = (await back(page).boundingBox())!;
+    await page.touchscreen.tap(backButton.x + backButton.width / 2, backButton.y + backButton.height / 2);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'New Member' })).toBeVisible();
+  });
+
+  test.describe('with a mouse', () => {
+    test.use(MOUSE);
+
+    test('a drag slides a list row and a slot row open, and opens neither the member nor the sheet', async ({
+      page,
+      server,
+      signIn,
+    }) => {
+      await openMembers(page, signIn);
+      await slideOpen(page, row(page, 'Oscar Yeoh'));
+      await row(page, 'Oscar Yeoh').getByRole('button', { name: 'Delete' }).click();
+      await alertDialog(page, 'Remove Member').getByRole('button', { name: 'No' }).click();
+      await expect(page.getByRole('heading', { name: 'Edit Member' })).toHaveCount(0);
+      expect(server.requests('/api/member/delete')).toEqual([]);
+
+      await row(page, 'Mei Ling Tan').click();
+      await expect(slot(page, 2)).toContainText('Monday [13 slots left]');
+      const first = page.getByRole('group', { name: 'Preferred Day and Time (1)' });
+      await slideOpen(page, first);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await first.getByRole('button', { name: 'Remove' }).click();
+      await expect(slot(page, 2)).toHaveCount(0);
+      await expect(slot(page, 1)).toContainText('Monday [13 slots left]');
+    });
   });
 });

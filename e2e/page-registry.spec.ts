@@ -1,5 +1,5 @@
 import { elementFor, pageRegistry } from '../src/app/page-registry';
-import { expect, test } from './support/fixtures';
+import { expect, reloadAt, test } from './support/fixtures';
 
 /** Pages that cannot open from their address alone; the app then shows its start page. */
 const NEEDS_ITS_RECORD: Record<string, string> = {
@@ -11,11 +11,7 @@ const NEEDS_ITS_RECORD: Record<string, string> = {
 for (const { name, segment } of pageRegistry) {
   test(`#/${segment} opens ${name}`, async ({ page, signIn }) => {
     await signIn();
-    await page.evaluate((s) => {
-      location.hash = `#/${s}`;
-      location.reload();
-    }, segment);
-    await page.waitForFunction(() => 'tavrin' in window);
+    await reloadAt(page, segment);
     const shown = NEEDS_ITS_RECORD[name] ?? name;
     await expect(page).toHaveURL(new RegExp(`#/${pageRegistry.find((e) => e.name === shown)!.segment}$`));
     const element = await page.evaluate(() => document.querySelector('.nav-outlet > .nav-page')?.className ?? '');
@@ -25,10 +21,7 @@ for (const { name, segment } of pageRegistry) {
 
 test('a modal screen opened by its address closes to the start screen', async ({ page, signIn }) => {
   await signIn();
-  await page.evaluate(() => {
-    location.hash = '#/visitor-scan-result';
-    location.reload();
-  });
+  await reloadAt(page, 'visitor-scan-result');
   await expect(page.getByRole('heading', { name: 'Verify QR Code' })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertDialog, expect, signInAs, DEMO, test } from './support/fixtures';
+import { alertDialog, expect, reloadAt, signInAs, DEMO, test } from './support/fixtures';
 
 const VIEWPORT_HEIGHT = 844;
 const APP_BLUE = 'rgb(30, 111, 217)';
@@ -26,12 +26,12 @@ async function headerHeight(page: Page, title: string): Promise<number> {
   return heading.evaluate((element) => element.closest('header')!.getBoundingClientRect().height);
 }
 
-/** Every control on screen smaller than a finger: buttons, fields (with their labels), tabs. */
+/** Every control on screen smaller than a finger: buttons, fields and switches (with their labels), tabs. */
 function smallControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const small: string[] = [];
     const controls = document.querySelectorAll<HTMLElement>(
-      'button, input, select, textarea, a[href], [role="button"], [role="tab"]',
+      'button, input, select, textarea, a[href], [role="button"], [role="tab"], [role="switch"]',
     );
     for (const control of controls) {
       // A tap on a field's label reaches the field.
@@ -267,10 +267,7 @@ test('the staff screens: day strip, attendance marks, recipients and top-up tabs
   await expect(page.getByRole('tab', { name: 'Monday' })).toBeVisible();
   expect(await smallControls(page)).toEqual([]);
 
-  await page.evaluate(() => {
-    location.hash = '#/attendance';
-    location.reload();
-  });
+  await reloadAt(page, 'attendance');
   await expect(page.getByRole('heading', { name: 'Attendance' })).toBeVisible();
   // A root screen of its own: opened by its address it keeps its menu button and gets no back button.
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -283,7 +280,7 @@ test('the staff screens: day strip, attendance marks, recipients and top-up tabs
 
   await tavrin.setRoot('TabsNavigationPage');
   await tavrin.open('AnnouncementsPage');
-  await expect(page.getByRole('button', { name: '7 recipients' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '33 recipients' }).first()).toBeVisible();
   expect(await smallControls(page)).toEqual([]);
 
   await tavrin.setRoot('TopupsPage');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertDialog, expect, loading, signInAs, test, toast } from './support/fixtures';
+import { alertDialog, expect, loading, memberAccount, signInAs, test, toast } from './support/fixtures';
 import { choose } from './support/visitor-form';
 
 // The member's schedule around the test clock (Mon 28 Dec 2026): classes by month and status, the
@@ -169,13 +169,13 @@ test('available classes: move between months, pick a day, book a slot and see th
   await alertDialog(page, 'Confirmation').getByRole('button', { name: 'Yes' }).click();
   await expect(toast(page, 'Slot booked. You have 4 credits left.')).toBeVisible();
   await expect(row(page, /Barre Basics.*2 left/)).toBeVisible();
-  expect(server.requests('/api/schedule/book_slot').map((r) => r.body)).toEqual([{ class_id: 4, date: '2026-12-30' }]);
+  expect(server.requests('/api/schedule/book_slot').map((r) => r.body)).toEqual([{ class_id: 16, date: '2026-12-30' }]);
   expect(server.requests('/api/schedule/class_availability').map((r) => r.query.date)).toEqual([
     '2026-12-28',
     '2026-12-30',
     '2026-12-30',
   ]);
-  expect(server.backoffice.store.data.schedule.members[0]!.credits).toBe(4);
+  expect(memberAccount(server).credits).toBe(4);
 });
 
 test('available classes: a card after a month arrow books the day the list shows; own and failed loads', async ({

@@ -53,6 +53,43 @@ test.describe('sign-in screen', () => {
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
   });
 
+  test('a double tap on "Logout" leaves its question open, whether the second tap lands on the alert or beside it', async ({
+    page,
+    server,
+    signIn,
+  }) => {
+    await signIn();
+    const logout = page.getByRole('button', { name: 'Logout' });
+    const confirm = alertDialog(page, 'Confirmation');
+    const button = (await logout.boundingBox())!;
+    const inside = (box: { x: number; y: number; width: number; height: number }, x: number, y: number) =>
+      x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
+
+    // Its middle (the alert's buttons lie there), over "Yes", and beside the alert's box.
+    for (const [where, x] of [
+      ['alert', button.width / 2],
+      ['Yes', button.width / 2 + 60],
+      ['backdrop', 12],
+    ] as const) {
+      const y = button.height / 2;
+      await logout.dblclick({ position: { x, y } });
+      await expect(confirm).toBeVisible();
+      const target = where === 'Yes' ? confirm.getByRole('button', { name: 'Yes' }) : confirm;
+      expect(inside((await target.boundingBox())!, button.x + x, button.y + y), where).toBe(where !== 'backdrop');
+      await page.waitForTimeout(500);
+      await expect(confirm).toBeVisible();
+      expect(server.requests('/api/logout')).toHaveLength(0);
+      // Later taps act as before: the backdrop closes the question.
+      await page.mouse.click(12, button.y + y);
+      await expect(confirm).toHaveCount(0);
+    }
+
+    await logout.click();
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    expect(server.requests('/api/logout')).toHaveLength(1);
+  });
+
   test('a wrong password shows the server message and keeps what was typed', async ({ page, server, openApp }) => {
     await openApp();
     await signInAs(page, ` ${DEMO.email} `, 'wrong');

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { MolpayPaymentDetails } from '../src/platform/payment-gateway';
-import { alertDialog, expect, loading, queries, type Server, type TavrinHooks, test, toast } from './support/fixtures';
+import {
+  alertDialog,
+  expect,
+  loading,
+  queries,
+  reloadAt,
+  type Server,
+  type TavrinHooks,
+  test,
+  toast,
+} from './support/fixtures';
 import { pullDown, slideOpen } from './support/gestures';
 
 const CREATE = '/api/sales/create';
@@ -15,15 +25,6 @@ function rows(page: Page) {
 /** The query of each history search the server received, without the token. */
 function searches(server: Server): string[] {
   return queries(server, SEARCH);
-}
-
-/** Reloads the app at a page's address, as a user would open it by its link. */
-async function openBySegment(page: Page, segment: string): Promise<void> {
-  await page.evaluate((s) => {
-    location.hash = `#/${s}`;
-    location.reload();
-  }, segment);
-  await page.waitForFunction(() => 'tavrin' in window);
 }
 
 async function openTopups(page: Page, tavrin: TavrinHooks): Promise<void> {
@@ -58,7 +59,7 @@ test.describe('online top-up', () => {
     await expect(topUp).toBeDisabled();
     await page.getByRole('radio', { name: /10 Sessions Pack/ }).check();
     await expect(page.getByText('10 Sessions Pack  (RM 350.00)')).toBeVisible();
-    await expect(page.getByRole('radiogroup').getByText('PROMO')).toHaveCount(1);
+    await expect(page.getByRole('radiogroup').getByText('PROMO')).toHaveCount(3);
     await expect(topUp).toBeDisabled();
     await fillCardholder(page, 'Mei Member', 'mei@example.com', '0123456789');
     await confirmTopUp(page, '10 Sessions Pack');
@@ -69,7 +70,7 @@ test.describe('online top-up', () => {
         sales_type: 'O',
         member_id: 0,
         payment_method: 'CREDIT CARD',
-        product_id: 3,
+        product_id: 16,
         product_name: '10 Sessions Pack',
         product_price: '350.00',
         product_under_promotion: 1,
@@ -276,7 +277,7 @@ test.describe('manual top-up and member picker', () => {
     await expect(page.getByText('No Data Found')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Top-Up' })).toHaveCount(0);
 
-    await openBySegment(page, 'topup-maintain');
+    await reloadAt(page, 'topup-maintain');
     await expect(page.getByRole('heading', { name: 'New Manual Top-Up' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Top-Up' })).toBeDisabled();
     await page.getByRole('radio', { name: /20 Sessions Pack/ }).check();
@@ -287,7 +288,11 @@ test.describe('manual top-up and member picker', () => {
 
     await confirmTopUp(page, '20 Sessions Pack');
     await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toBeVisible();
-    expect(server.requests(CREATE).at(-1)!.body).toMatchObject({ product_id: 4, product_price: '680.00', credits: 20 });
+    expect(server.requests(CREATE).at(-1)!.body).toMatchObject({
+      product_id: 17,
+      product_price: '680.00',
+      credits: 20,
+    });
     expect(await tavrin.call('device.payment.started')).toMatchObject({
       mp_amount: '680.00',
       mp_bill_name: '',
@@ -312,9 +317,9 @@ test.describe('manual top-up and member picker', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 
     await tavrin.open('TopupSelectMemberPage');
-    await expect(page.getByRole('radio')).toHaveCount(8);
+    await expect(page.getByRole('radio')).toHaveCount(33);
     await page.getByRole('searchbox', { name: 'Search member name' }).fill('an');
-    await expect(page.getByRole('radio')).toHaveCount(6);
+    await expect(page.getByRole('radio')).toHaveCount(16);
     await page.getByText('Hana Yusof').click();
     await expect(page.getByRole('radio', { name: 'Hana Yusof' })).toBeChecked();
     await page.getByRole('searchbox', { name: 'Search member name' }).fill('ryan');
@@ -333,7 +338,7 @@ test.describe('gateway test pages', () => {
     tavrin,
   }) => {
     await signIn({ device: true });
-    await openBySegment(page, 'molpay-start');
+    await reloadAt(page, 'molpay-start');
     await expect(page.getByRole('heading', { name: 'Molpay Testing' })).toBeVisible();
     await expect(page.getByLabel('Development Mode')).toHaveValue('true');
     await page.getByLabel('Order Id').fill('T-100');

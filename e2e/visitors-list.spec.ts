@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, openVisitorList, queries, type Server, signInAs, test } from './support/fixtures';
-import { pullDown, slideOpen as slideEntry } from './support/gestures';
+import { MOUSE, pullDown, slideOpen as slideEntry } from './support/gestures';
 
 const SEARCH_PATH = '/api/visitor_registrations/search';
 
@@ -229,23 +229,32 @@ test.describe('registered visitors', () => {
     expect(searches(server)).toEqual(['keyword=&page=1', 'keyword=&page=2', 'keyword=&page=2']);
   });
 
-  test('pulling the list down runs the search again and shows what is new', async ({ page, server, signIn }) => {
-    await signIn();
-    await openVisitorList(page);
-    await expect(entries(page)).toHaveCount(10);
-    const visitors = server.backoffice.store.data.visitors;
-    visitors.registrations.push({
-      ...visitors.registrations[0]!,
-      id: 99,
-      visitor_name: 'Zara Newcomer',
-      visit_date: '2027-02-01',
-      qr_code: 'VR-NEW-1',
-    });
+  for (const [pointer, options] of [
+    ['a finger', {}],
+    ['the mouse', MOUSE],
+  ] as const) {
+    test.describe(`with ${pointer}`, () => {
+      test.use(options);
 
-    await pullDown(page);
-    await expect(entries(page).first().getByRole('heading')).toHaveText('Zara Newcomer');
-    expect(searches(server)).toEqual(['keyword=&page=1', 'keyword=&page=1']);
-  });
+      test('pulling the list down runs the search again and shows what is new', async ({ page, server, signIn }) => {
+        await signIn();
+        await openVisitorList(page);
+        await expect(entries(page)).toHaveCount(10);
+        const visitors = server.backoffice.store.data.visitors;
+        visitors.registrations.push({
+          ...visitors.registrations[0]!,
+          id: 99,
+          visitor_name: 'Zara Newcomer',
+          visit_date: '2027-02-01',
+          qr_code: 'VR-NEW-1',
+        });
+
+        await pullDown(page);
+        await expect(entries(page).first().getByRole('heading')).toHaveText('Zara Newcomer');
+        expect(searches(server)).toEqual(['keyword=&page=1', 'keyword=&page=1']);
+      });
+    });
+  }
 
   test('deletes a registration after "No" then "Yes"; a checked-in one offers no Delete', async ({
     page,

@@ -12,9 +12,15 @@ const port = portArg >= 0 ? Number(args[portArg + 1]) : 5173;
 const backofficePort = Number(process.env.BACKOFFICE_PORT ?? 8787);
 const backofficeUrl = `http://127.0.0.1:${backofficePort}`;
 
-if (onNetwork) {
+// A back-office (dev-server/main.ts) that has already said why it stopped, such as a port that is taken.
+const EXPLAINED_EXIT = 3;
+
+for (const mode of ['PROD', 'UAT', 'LOCAL', 'CUSTOM']) {
+  const name = `TAVRIN_SERVER_${mode}`;
   // A phone cannot reach 127.0.0.1 of this machine: the app then calls its own origin and Vite passes /api on.
-  for (const mode of ['PROD', 'UAT', 'LOCAL', 'CUSTOM']) process.env[`TAVRIN_SERVER_${mode}`] = '';
+  if (onNetwork) process.env[name] = '';
+  // The app calls the back-office wherever BACKOFFICE_PORT moved it (an address set outright still wins).
+  else process.env[name] ??= backofficeUrl;
 }
 
 // One node process (tsx as a loader, not a wrapper that forks), so a signal to it ends the back-office.
@@ -42,7 +48,8 @@ backoffice.on('exit', (code, signal) => {
   // Ctrl-C reaches the whole process group: the back-office ending on it is part of stopping.
   if (signal === 'SIGINT') void stop(0);
   else if (!stopping) {
-    console.error(`The development back-office stopped (${signal ?? `exit code ${code}`}).`);
+    if (code !== EXPLAINED_EXIT)
+      console.error(`The development back-office stopped (${signal ?? `exit code ${code}`}).`);
     void stop(code || 1);
   }
 });

@@ -38,19 +38,15 @@ async function main(): Promise<void> {
   markRaw(root);
   root.start();
 
-  const segment = segmentInAddress();
-  const linked = segment && (await import('./app/late-modules')).registeredPageForSegment(segment);
-  const firstPage = linked || root.rootPage;
+  // The page list loads with the entry only when the address names a page.
+  const addressed = segmentInAddress() ? await import('./app/late-modules') : null;
   navigator.homePage = () => root.homePage();
   installBackAction(navigator);
-  // A page that cannot open from its address alone (an edit form without its record) falls back to the start page.
-  await navigator.root.setRoot(firstPage).catch(() => navigator.root.setRoot(root.rootPage));
-  // So does a page that refused to open (canEnter).
-  if (!navigator.root.top()) await navigator.root.setRoot(root.rootPage);
-  if (navigator.root.top()?.name === linked && !root.opensAlone(firstPage)) navigator.root.firstLeadsHome = true;
+  if (!(await addressed?.openAddressedPage(navigator, root))) await navigator.root.setRoot(root.rootPage);
   // The signed-in start draws the tabs with their dashboard in one pass, not the empty tab bar first.
   await navigator.tabsOpened();
-  new BrowserHistory(navigator);
+  // An address typed into the open app opens its page as a load there would.
+  new BrowserHistory(navigator, async () => (await import('./app/late-modules')).openAddressedPage(navigator, root));
 
   createApp(AppRootView, { root, navigator, ui })
     .provide(WIDGET_SERVICES_KEY, { globalConfigData: app.globalConfigData, ui })

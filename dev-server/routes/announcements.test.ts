@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { createBackoffice } from '../server';
+import type { Backoffice } from '../server';
+import { MEMBER_SIGN_IN, signedIn as signedInAs, STAFF_SIGN_IN } from '../test-session';
 
-async function signedIn(email: string, password: string, backoffice = createBackoffice()) {
+async function signedIn(email: string, password: string, given?: Backoffice) {
+  const { backoffice, withToken } = await signedInAs(email, password, given);
   const { app, store } = backoffice;
-  const login = await app.inject({ method: 'POST', url: '/api/login', payload: { email, password } });
-  const token = encodeURIComponent(login.json().token as string);
-  const get = (path: string) =>
-    app.inject({ method: 'GET', url: `${path}${path.includes('?') ? '&' : '?'}token=${token}` });
-  const post = (payload: object) =>
-    app.inject({ method: 'POST', url: `/api/announcement/create?token=${token}`, payload });
+  const get = (path: string) => app.inject({ method: 'GET', url: withToken(path) });
+  const post = (payload: object) => app.inject({ method: 'POST', url: withToken('/api/announcement/create'), payload });
   return { app, store, get, post };
 }
-const staff = () => signedIn('demo@tavrin.app', 'demo1234');
-const member = (backoffice = createBackoffice()) => signedIn('member@tavrin.app', 'member1234', backoffice);
+const staff = () => signedIn(...STAFF_SIGN_IN);
+const member = (backoffice?: Backoffice) => signedIn(...MEMBER_SIGN_IN, backoffice);
 
 const JPEG = 'data:image/jpg;base64,/9j/4AAQSkZJRg==';
 const post = (fields: object) => ({
@@ -37,7 +35,7 @@ describe('announcement back-office', () => {
     expect(first[0]).toMatchObject({ title: 'Studio closed for New Year', datetime: '2026-12-27 18:30:00' });
     expect(first[0].public_image_path).toMatch(/^http:\/\/[^/]+\/photos\/announcements\/$/);
     expect(first[0].photos).toEqual([{ photo_filename: 'sunrise.svg' }]);
-    expect(first[0].users_full).toHaveLength(7);
+    expect(first[0].users_full).toHaveLength(33); // every active member
     const replacement = [...first, ...second].find((a: { title: string }) => a.title === 'Your replacement class');
     expect(replacement.users_full).toEqual([{ name: 'Mei Member' }]);
   });
@@ -75,7 +73,11 @@ describe('announcement back-office', () => {
       { recipient_group: 'Selective', recipient_category_ids: [99] },
       'Unknown recipient category.',
     ],
-    ['a staff user as member', { recipient_group: 'Selective', recipient_user_ids: [1] }, 'Unknown recipient member.'],
+    [
+      'a member no longer active',
+      { recipient_group: 'Selective', recipient_user_ids: [5] },
+      'Unknown recipient member.',
+    ],
   ])('refuses a post with %s', async (_case, fields, message) => {
     const { post: send } = await staff();
     expect((await send(post(fields))).json()).toEqual({ success: 0, message });
@@ -88,14 +90,15 @@ describe('announcement back-office', () => {
         images: [{ image_key: '1.jpg', image: JPEG }],
         recipient_group: 'Selective',
         recipient_category_ids: [3],
-        recipient_user_ids: ['2'],
+        recipient_user_ids: ['13'],
       }),
     );
     expect(reply.json()).toMatchObject({ success: 1, message: 'Announcement posted.' });
 
-    const { get } = await member({ app, store });
+    const { get } = await member({ app, store } as Backoffice);
     const [newest] = (await get('/api/announcements/search_userid?keyword=Hello&page=1')).json().announcements;
-    expect(newest.users_full).toEqual([{ name: 'Mei Member' }, { name: 'Faizal Omar' }]);
+    // Zumba's active members and Mei Member, by name.
+    expect(newest.users_full).toEqual([{ name: 'Brianna Tan' }, { name: 'Mei Member' }, { name: 'Tanya Subramaniam' }]);
     const picture = await app.inject({
       method: 'GET',
       url: new URL(newest.public_image_path + newest.photos[0].photo_filename).pathname,

@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AnnouncementData, AnnouncementRow } from '../announcement-seed';
+import type { AnnouncementRow } from '../announcement-seed';
 import { authed, bodyOf, done, pageNumber, pageOf, queryText, refused, serverNow, staffCall } from '../http-kit';
-import type { User } from '../seed';
+import type { Member } from '../member-seed';
+import type { StudioData, User } from '../seed';
 import type { Store } from '../store';
+import { byName } from './classes';
 
 const PHOTO_PATH = '/photos/announcements/';
 const STAFF_ONLY = 'Only staff may manage announcements.';
@@ -11,28 +13,30 @@ const IMAGE_DATA = /^data:image\/(jpg|jpeg|png);base64,([A-Za-z0-9+/]+={0,2})$/;
 
 /** Announcements: each user's own list for everyone; the full lists, the recipients and posting for staff. */
 export function announcementRoutes(app: FastifyInstance, store: Store): void {
+  const studio = () => store.data;
   const data = () => store.data.announcements;
   const call = staffCall(app, store, STAFF_ONLY);
   const listed = (request: FastifyRequest, rows: AnnouncementRow[]) => ({
     announcements: pageOf(matching(newestFirst(rows), queryText(request, 'keyword')), pageNumber(request)).map((row) =>
-      present(data(), row, photoBase(request)),
+      present(studio(), row, photoBase(request)),
     ),
   });
 
   call('GET', '/api/announcements', (_user, request) => listed(request, data().announcements));
   call('GET', '/api/announcements/search', (_user, request) => listed(request, data().announcements));
-  authed(app, store, 'GET', '/api/announcements_userid', (user, request) => listed(request, ownOf(data(), user)));
+  authed(app, store, 'GET', '/api/announcements_userid', (user, request) => listed(request, ownOf(studio(), user)));
   authed(app, store, 'GET', '/api/announcements/search_userid', (user, request) =>
-    listed(request, ownOf(data(), user)),
+    listed(request, ownOf(studio(), user)),
   );
 
   call('GET', '/api/announcement/recipients', () => ({
-    categories: data().categories.map(({ id, category_name }) => ({ id, category_name })),
-    members: data().members.map(({ member_user_id, member_name }) => ({ member_user_id, member_name })),
+    categories: byName(studio().classes.categories).map(({ id, category_name }) => ({ id, category_name })),
+    // A member is offered under its record's id: most members of the studio have no sign-in account.
+    members: offeredMembers(studio()).map(({ id, member_name }) => ({ member_user_id: id, member_name })),
   }));
 
   call('POST', '/api/announcement/create', (user, request) => {
-    const fields = validated(data(), bodyOf(request));
+    const fields = validated(studio(), bodyOf(request));
     if (typeof fields === 'string') return refused(fields);
     const id = data().nextAnnouncementId++;
     const photo_filenames = fields.images.map(({ type, base64 }) => {
@@ -48,7 +52,7 @@ export function announcementRoutes(app: FastifyInstance, store: Store): void {
       photo_filenames,
       recipient_group: fields.group,
       recipient_category_ids: fields.categoryIds,
-      recipient_user_ids: fields.userIds,
+      recipient_member_ids: fields.memberIds,
       author_user_id: user.id,
     });
     return done('Announcement posted.', { id });
@@ -65,25 +69,32 @@ export function announcementRoutes(app: FastifyInstance, store: Store): void {
   });
 }
 
-/** Who receives an announcement: every member, or the members of its categories and its chosen members. */
-function recipientIds(data: AnnouncementData, row: AnnouncementRow): number[] {
-  if (row.recipient_group === 'All') return data.members.map((m) => m.member_user_id);
-  const ids = new Set(row.recipient_user_ids);
-  for (const category of data.categories) {
-    if (row.recipient_category_ids.includes(category.id)) category.member_user_ids.forEach((id) => ids.add(id));
-  }
-  return data.members.map((m) => m.member_user_id).filter((id) => ids.has(id));
+/** The members an announcement can go to: the studio's active members, by name. */
+function offeredMembers(studio: StudioData): Member[] {
+  return studio.members.members
+    .filter((m) => m.active)
+    .sort((a, b) => a.member_name.localeCompare(b.member_name) || a.id - b.id);
 }
 
-/** The user's own announcements: the ones they wrote and the ones they receive. */
-function ownOf(data: AnnouncementData, user: User): AnnouncementRow[] {
-  return data.announcements.filter(
-    (row) => row.author_user_id === user.id || recipientIds(data, row).includes(user.id),
+/** Who receives an announcement: every member, or the members of its categories and its chosen members. */
+function recipientsOf(studio: StudioData, row: AnnouncementRow): Member[] {
+  const members = offeredMembers(studio);
+  if (row.recipient_group === 'All') return members;
+  return members.filter(
+    (m) =>
+      row.recipient_member_ids.includes(m.id) || m.category_ids.some((id) => row.recipient_category_ids.includes(id)),
   );
 }
 
-function present(data: AnnouncementData, row: AnnouncementRow, public_image_path: string) {
-  const names = new Map(data.members.map((m) => [m.member_user_id, m.member_name]));
+/** The user's own announcements: the ones they wrote and the ones their member record receives. */
+function ownOf(studio: StudioData, user: User): AnnouncementRow[] {
+  const own = studio.members.members.find((m) => m.user_id === user.id);
+  return studio.announcements.announcements.filter(
+    (row) => row.author_user_id === user.id || (own !== undefined && recipientsOf(studio, row).includes(own)),
+  );
+}
+
+function present(studio: StudioData, row: AnnouncementRow, public_image_path: string) {
   return {
     id: row.id,
     title: row.title,
@@ -91,7 +102,7 @@ function present(data: AnnouncementData, row: AnnouncementRow, public_image_path
     datetime: row.datetime,
     public_image_path,
     photos: row.photo_filenames.map((photo_filename) => ({ photo_filename })),
-    users_full: recipientIds(data, row).map((id) => ({ name: names.get(id) ?? '' })),
+    users_full: recipientsOf(studio, row).map((m) => ({ name: m.member_name })),
   };
 }
 
@@ -114,11 +125,11 @@ interface CreateFields {
   images: Array<{ type: string; base64: string }>;
   group: 'All' | 'Selective';
   categoryIds: number[];
-  userIds: number[];
+  memberIds: number[];
 }
 
 /** The fields of a post, or the message that refuses it. */
-function validated(data: AnnouncementData, body: Record<string, unknown>): CreateFields | string {
+function validated(studio: StudioData, body: Record<string, unknown>): CreateFields | string {
   const { title, description = '', images = [], recipient_group } = body;
   if (typeof title !== 'string' || title.trim() === '') return 'The title is required.';
   if (typeof description !== 'string') return 'The description must be text.';
@@ -133,19 +144,19 @@ function validated(data: AnnouncementData, body: Record<string, unknown>): Creat
   if (recipient_group !== 'All' && recipient_group !== 'Selective') return 'Please choose the recipients.';
   // With "All" the lists say nothing: every member receives it.
   if (recipient_group === 'All')
-    return { title, description, images: decoded, group: 'All', categoryIds: [], userIds: [] };
+    return { title, description, images: decoded, group: 'All', categoryIds: [], memberIds: [] };
   const categoryIds = idsIn(
     body.recipient_category_ids,
-    data.categories.map((c) => c.id),
+    studio.classes.categories.map((c) => c.id),
   );
-  const userIds = idsIn(
+  const memberIds = idsIn(
     body.recipient_user_ids,
-    data.members.map((m) => m.member_user_id),
+    offeredMembers(studio).map((m) => m.id),
   );
   if (!categoryIds) return 'Unknown recipient category.';
-  if (!userIds) return 'Unknown recipient member.';
-  if (categoryIds.length === 0 && userIds.length === 0) return 'Please choose at least one recipient.';
-  return { title, description, images: decoded, group: 'Selective', categoryIds, userIds };
+  if (!memberIds) return 'Unknown recipient member.';
+  if (categoryIds.length === 0 && memberIds.length === 0) return 'Please choose at least one recipient.';
+  return { title, description, images: decoded, group: 'Selective', categoryIds, memberIds };
 }
 
 /** The ids as numbers when every one is known; absent lists are empty. */

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { ProductsReply } from '../../src/services/catalogue/product-records';
+import type { PromotionsReply } from '../../src/services/catalogue/promotion-records';
 import { PRODUCT_TYPE_DESC, type CatalogueData, type Product, type Promotion } from '../catalogue-seed';
 import { keywordOf, listPage, pageNumber, pageOf, sameId, staffCall, writeRoutes } from '../http-kit';
 import type { Store } from '../store';
@@ -8,9 +10,14 @@ export function catalogueRoutes(app: FastifyInstance, store: Store): void {
   const call = staffCall(app, store);
   const data = () => store.data.catalogue;
 
-  call('GET', '/api/products', (_user, request) => ({
-    products: listPage(data().products, request).map(presentProduct),
-  }));
+  call(
+    'GET',
+    '/api/products',
+    (_user, request) =>
+      ({
+        products: listPage(data().products, request).map(presentProduct),
+      }) satisfies ProductsReply,
+  );
 
   call('GET', '/api/products/search', (_user, request) => {
     const rows = data().products.filter((p) =>
@@ -30,9 +37,14 @@ export function catalogueRoutes(app: FastifyInstance, store: Store): void {
         : undefined,
   });
 
-  call('GET', '/api/promotions', (_user, request) => ({
-    promotions: listPage(data().promotions, request).map((p) => presentPromotion(data(), p)),
-  }));
+  call(
+    'GET',
+    '/api/promotions',
+    (_user, request) =>
+      ({
+        promotions: listPage(data().promotions, request).map((p) => presentPromotion(data(), p)),
+      }) satisfies PromotionsReply,
+  );
 
   call('GET', '/api/promotions/search', (_user, request) => {
     const keyword = keywordOf(request);

@@ -1,22 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createBackoffice } from '../server';
+import { describe, expect, it } from 'vitest';
+import { MEMBER_SIGN_IN, signedIn as signedInAs, STAFF_SIGN_IN } from '../test-session';
 
-const open: Array<ReturnType<typeof createBackoffice>> = [];
-afterEach(async () => {
-  for (const b of open.splice(0)) await b.app.close();
-});
-
-async function signedIn(email = 'demo@tavrin.app', password = 'demo1234') {
-  const backoffice = createBackoffice();
-  open.push(backoffice);
-  const login = await backoffice.app.inject({ method: 'POST', url: '/api/login', payload: { email, password } });
-  const token = (login.json() as { token: string }).token;
-  const call = async (method: 'GET' | 'POST', path: string, payload?: object) =>
-    (
-      await backoffice.app.inject({ method, url: `${path}${path.includes('?') ? '&' : '?'}token=${token}`, payload })
-    ).json();
-  return { backoffice, call };
-}
+const signedIn = (email: string = STAFF_SIGN_IN[0], password: string = STAFF_SIGN_IN[1]) => signedInAs(email, password);
 
 const CLASS = {
   day_no: 3,
@@ -36,7 +21,7 @@ describe('class administration routes', () => {
     ['POST', '/api/class/create'],
     ['POST', '/api/att/mark'],
   ] as const)('refuse a member: %s %s', async (method, path) => {
-    const { call } = await signedIn('member@tavrin.app', 'member1234');
+    const { call } = await signedIn(...MEMBER_SIGN_IN);
     expect(await call(method, path, method === 'POST' ? CLASS : undefined)).toEqual({
       success: 0,
       message: 'Only staff may manage classes and attendance.',
@@ -81,13 +66,13 @@ describe('class administration routes', () => {
     const { participants } = await call('GET', path);
     const reply = await call('POST', '/api/att/mark', {
       attendance_list: participants.map((p: { id: number; member_id: number }) => ({ ...p, attendance_status: 'F' })),
-      additional_trial_members: [{ member_id: 205, attendance_status: 'A' }],
+      additional_trial_members: [{ member_id: 32, attendance_status: 'A' }],
       class_id: klass.id,
       date: '2026-12-28',
     });
     expect(reply).toMatchObject({ success: 1 });
     const after = (await call('GET', path)).participants;
-    expect(after.at(-1)).toMatchObject({ member_id: 205, member_type: 'T', attendance_status: 'A' });
+    expect(after.at(-1)).toMatchObject({ member_id: 32, member_type: 'T', attendance_status: 'A' });
     expect(after.slice(0, -1).every((p: { attendance_status: string }) => p.attendance_status === 'F')).toBe(true);
   });
 

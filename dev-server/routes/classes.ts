@@ -1,4 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type {
+  AttendanceClassesReply,
+  ParticipantsReply,
+  TrialMembersReply,
+} from '../../src/services/classes/attendance-records';
+import type { CategoriesReply, ClassesReply, DayNo } from '../../src/services/classes/class-records';
+import type { OffDaysReply } from '../../src/services/classes/offday-records';
 import {
   bodyOf,
   done,
@@ -13,6 +20,7 @@ import {
   writeRoutes,
 } from '../http-kit';
 import type { ClassesData, ClassRow, ParticipantRow } from '../classes-seed';
+import type { StudioData } from '../seed';
 import type { Store } from '../store';
 
 // Enough rows to fill a phone screen, so that scrolling to the end can ask for more.
@@ -26,14 +34,19 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
   const data = () => store.data.classes;
 
   // Categories
-  call('GET', '/api/categories', (_user, request) => ({
-    categories: listPage(byName(data().categories), request, PAGE_SIZE),
-  }));
+  call(
+    'GET',
+    '/api/categories',
+    (_user, request) =>
+      ({
+        categories: listPage(byName(data().categories), request, PAGE_SIZE),
+      }) satisfies CategoriesReply,
+  );
 
   call('GET', '/api/categories/search', (_user, request) => {
     const keyword = keywordOf(request);
     const rows = byName(data().categories).filter((c) => c.category_name.toLowerCase().includes(keyword));
-    return { categories: pageOf(rows, pageNumber(request), PAGE_SIZE) };
+    return { categories: pageOf(rows, pageNumber(request), PAGE_SIZE) } satisfies CategoriesReply;
   });
 
   writeRoutes(call, 'category', 'Category', {
@@ -53,7 +66,8 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
   // Weekly timetable
   call('GET', '/api/classes', (_user, request) => {
     const day = Number(queryText(request, 'day'));
-    return { classes: byTime(data().classes.filter((c) => c.day_of_week === day)).map((c) => present(data(), c)) };
+    const rows = byTime(data().classes.filter((c) => c.day_of_week === day));
+    return { classes: rows.map((c) => present(data(), c)) } satisfies ClassesReply;
   });
 
   call('GET', '/api/classes/categories', (_user, request) => {
@@ -61,14 +75,14 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     const rows = byTime(data().classes.filter((c) => ids.includes(c.category_id)));
     return {
       classes: rows.map((c) => ({ ...present(data(), c), slots_available: c.maximum_pax - (c.id % 3) })),
-    };
+    } satisfies ClassesReply;
   });
 
   writeRoutes(call, 'class', 'Class', {
     rows: () => data().classes,
     replaceRows: (rows) => (data().classes = rows),
     nextId: () => data().nextId++,
-    validate: (body) => classFields(data(), body),
+    validate: (body, existing) => classFields(data(), body, existing),
   });
 
   // Off days
@@ -76,7 +90,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     const year = queryText(request, 'year') ?? '';
     if (!/^\d{4}$/.test(year)) return refused('The year must have four digits.');
     const rows = data().offDays.filter((o) => o.date_from.startsWith(year) || o.date_to.startsWith(year));
-    return { off_days: [...rows].sort((a, b) => a.date_from.localeCompare(b.date_from)) };
+    return { off_days: [...rows].sort((a, b) => a.date_from.localeCompare(b.date_from)) } satisfies OffDaysReply;
   });
 
   writeRoutes(call, 'offday', 'Off day', {
@@ -93,7 +107,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     if (isOffDay(data(), day.iso)) return { classes: [] };
     return {
       classes: byTime(data().classes.filter((c) => c.day_of_week === day.dayNo)).map((c) => present(data(), c)),
-    };
+    } satisfies AttendanceClassesReply;
   });
 
   call('GET', '/api/att/participants', (_user, request) => {
@@ -101,12 +115,15 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     const row = data().classes.find((c) => sameId(c.id, queryText(request, 'class_id')));
     if (!day) return refused('The date must be a calendar date.');
     if (!row || row.day_of_week !== day.dayNo) return refused('That class is not held on that date.');
-    return { participants: session(data(), row, day.iso) };
+    return { participants: session(store.data, row, day.iso) } satisfies ParticipantsReply;
   });
+
+  const trialMembers = () =>
+    store.data.members.members.filter((m) => m.member_type === 'T').map(({ id, member_name }) => ({ id, member_name }));
 
   call('GET', '/api/att/trialmembers', (_user, request) => {
     const except = listParam(request, 'exception_ids[]');
-    return { trial_members: data().trialMembers.filter((t) => !except.includes(String(t.id))) };
+    return { trial_members: trialMembers().filter((t) => !except.includes(String(t.id))) } satisfies TrialMembersReply;
   });
 
   call('POST', '/api/att/mark', (_user, request) => {
@@ -115,7 +132,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
     const row = data().classes.find((c) => sameId(c.id, body.class_id));
     if (!day) return refused('The date must be a calendar date.');
     if (!row || row.day_of_week !== day.dayNo) return refused('That class is not held on that date.');
-    const participants = session(data(), row, day.iso);
+    const participants = session(store.data, row, day.iso);
     const marks = Array.isArray(body.attendance_list) ? (body.attendance_list as Array<Record<string, unknown>>) : [];
     const trials = Array.isArray(body.additional_trial_members)
       ? (body.additional_trial_members as Array<Record<string, unknown>>)
@@ -129,16 +146,21 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
       }
     }
     for (const trial of trials) {
-      if (!data().trialMembers.some((t) => sameId(t.id, trial.member_id))) return refused('Unknown trial member.');
+      if (!trialMembers().some((t) => sameId(t.id, trial.member_id))) return refused('Unknown trial member.');
       if (trial.attendance_status !== 'A') return refused('A trial member can only be marked as attended.');
     }
+    let marked = 0;
     for (const mark of marks) {
       const participant = participants.find((p) => sameId(p.id, mark.id))!;
       const status = mark.attendance_status;
       participant.attendance_status = status === null || status === undefined || status === '' ? null : String(status);
+      if (participant.attendance_status) marked++;
+      // The member's own schedule shows the mark.
+      const booking = bookingOf(store.data, participant.member_id, row, day.iso);
+      if (booking) booking.attendance_status = participant.attendance_status;
     }
     for (const trial of trials) {
-      const member = data().trialMembers.find((t) => sameId(t.id, trial.member_id))!;
+      const member = trialMembers().find((t) => sameId(t.id, trial.member_id))!;
       const existing = participants.find((p) => p.member_id === member.id);
       if (existing) existing.attendance_status = 'A';
       else {
@@ -152,7 +174,7 @@ export function classRoutes(app: FastifyInstance, store: Store): void {
       }
     }
     const added = trials.length ? ` and ${trials.length} trial member${trials.length === 1 ? '' : 's'}` : '';
-    return done(`Attendance marked for ${marks.length} participant${marks.length === 1 ? '' : 's'}${added}.`);
+    return done(`Attendance marked for ${marked} participant${marked === 1 ? '' : 's'}${added}.`);
   });
 }
 
@@ -162,7 +184,8 @@ function listParam(request: FastifyRequest, name: string): string[] {
   return ([] as unknown[]).concat(value ?? []).map(String);
 }
 
-function byName<T extends { category_name: string }>(rows: T[]): T[] {
+/** Categories as the Categories screen lists them. */
+export function byName<T extends { category_name: string }>(rows: T[]): T[] {
   return [...rows].sort((a, b) => a.category_name.localeCompare(b.category_name));
 }
 
@@ -187,7 +210,11 @@ function timeOfDay(value: unknown): string | undefined {
   return match ? `${match[1]}:${match[2]}:${match[3] ?? '00'}` : undefined;
 }
 
-function classFields(data: ClassesData, body: Record<string, unknown>): Omit<ClassRow, 'id'> | string {
+function classFields(
+  data: ClassesData,
+  body: Record<string, unknown>,
+  existing: ClassRow | undefined,
+): Omit<ClassRow, 'id'> | string {
   const day = Number(body.day_no);
   const title = typeof body.class_title === 'string' ? body.class_title.trim() : '';
   const category = data.categories.find((c) => sameId(c.id, body.category_id));
@@ -203,10 +230,11 @@ function classFields(data: ClassesData, body: Record<string, unknown>): Omit<Cla
   return {
     class_name: title,
     category_id: category.id,
-    day_of_week: day,
+    day_of_week: day as DayNo,
     start_time: begin,
     end_time: end,
     maximum_pax: pax,
+    protected: existing?.protected ?? 0,
   };
 }
 
@@ -241,20 +269,48 @@ function isOffDay(data: ClassesData, iso: string): boolean {
   return data.offDays.some((o) => o.date_from <= iso && iso <= o.date_to);
 }
 
-/** The participants of a class on a day, drawn from the roster the first time they are asked. */
-function session(data: ClassesData, row: ClassRow, iso: string): ParticipantRow[] {
+/** A member's booked session of a class on a day (a released slot is no booking). */
+function bookingOf(studio: StudioData, memberId: number, row: ClassRow, iso: string) {
+  return studio.schedule.entries.find(
+    (e) => e.member_id === memberId && e.class_id === row.id && e.schedule_date === iso && e.attendance_status !== 'R',
+  );
+}
+
+/**
+ * The participants of a class on a day: the members who booked it in the app, and members of the roster
+ * (a trial member for every other class) drawn the first time the session is asked for.
+ */
+function session(studio: StudioData, row: ClassRow, iso: string): ParticipantRow[] {
+  const data = studio.classes;
   const key = `${row.id}|${iso}`;
-  const regulars = data.roster.filter((m) => m.member_type !== 'T');
-  const trials = data.roster.filter((m) => m.member_type === 'T');
+  const roster = data.roster.flatMap((id) => studio.members.members.filter((m) => m.id === id));
+  const regulars = roster.filter((m) => m.member_type !== 'T');
+  const trials = roster.filter((m) => m.member_type === 'T');
   data.sessions[key] ??= [
-    ...Array.from({ length: 4 }, (_, i) => regulars[(row.id + Number(iso.slice(8)) + i) % regulars.length]!),
-    ...(row.id % 2 === 1 ? [trials[row.id % trials.length]!] : []),
+    ...(regulars.length
+      ? Array.from({ length: 4 }, (_, i) => regulars[(row.id + Number(iso.slice(8)) + i) % regulars.length]!)
+      : []),
+    ...(row.id % 2 === 1 && trials.length ? [trials[row.id % trials.length]!] : []),
   ].map((m, i) => ({
     id: row.id * 100 + i + 1,
-    member_id: m.member_id,
+    member_id: m.id,
     member_name: m.member_name,
     member_type: m.member_type,
     attendance_status: i === 0 && row.id % 2 === 0 ? 'A' : null,
   }));
-  return data.sessions[key];
+  const participants = data.sessions[key];
+  for (const booking of studio.schedule.entries) {
+    if (booking.class_id !== row.id || booking.schedule_date !== iso || booking.attendance_status === 'R') continue;
+    if (participants.some((p) => p.member_id === booking.member_id)) continue;
+    const member = studio.members.members.find((m) => m.id === booking.member_id);
+    if (!member) continue;
+    participants.push({
+      id: data.nextId++,
+      member_id: member.id,
+      member_name: member.member_name,
+      member_type: member.member_type,
+      attendance_status: booking.attendance_status,
+    });
+  }
+  return participants;
 }

@@ -1,23 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { STAFF_ONLY } from '../http-kit';
-import { createBackoffice } from '../server';
+import { MEMBER_SIGN_IN, signedIn as signedInAs, STAFF_SIGN_IN } from '../test-session';
 
-const open: Array<ReturnType<typeof createBackoffice>> = [];
-afterEach(async () => {
-  for (const b of open.splice(0)) await b.app.close();
-});
-
-async function signedIn(email = 'demo@tavrin.app', password = 'demo1234') {
-  const backoffice = createBackoffice();
-  open.push(backoffice);
-  const login = await backoffice.app.inject({ method: 'POST', url: '/api/login', payload: { email, password } });
-  const token = (login.json() as { token: string }).token;
-  const call = async (method: 'GET' | 'POST', path: string, payload?: object) =>
-    (
-      await backoffice.app.inject({ method, url: `${path}${path.includes('?') ? '&' : '?'}token=${token}`, payload })
-    ).json();
-  return { backoffice, call };
-}
+const signedIn = (email: string = STAFF_SIGN_IN[0], password: string = STAFF_SIGN_IN[1]) => signedInAs(email, password);
 
 const MEMBER = {
   member_name: 'Nadia Karim',
@@ -44,14 +29,14 @@ describe('member, product and promotion routes', () => {
     ['POST', '/api/product/delete'],
     ['POST', '/api/promotion/update'],
   ] as const)('refuse a member: %s %s', async (method, path) => {
-    const { call } = await signedIn('member@tavrin.app', 'member1234');
+    const { call } = await signedIn(...MEMBER_SIGN_IN);
     expect(await call(method, path, method === 'POST' ? {} : undefined)).toEqual({ success: 0, message: STAFF_ONLY });
   });
 
   it('lists every member whatever page is asked, with every category and the classes of their categories', async () => {
     const { call } = await signedIn();
     const reply = await call('GET', '/api/members?page=2');
-    expect(reply.members).toHaveLength(12);
+    expect(reply.members).toHaveLength(34);
     expect(new Set(reply.members.map((m: { member_type: string }) => m.member_type))).toEqual(new Set(['P', 'O', 'T']));
     expect(reply.categories.length).toBeGreaterThan(4);
     const mei = reply.members[0];
@@ -104,7 +89,7 @@ describe('member, product and promotion routes', () => {
       await call('POST', '/api/product/create', { ...PRODUCT, product_type: 'P', expiry_days: 0, price: '19.5' }),
     ).toMatchObject({ success: 1 });
     const all = await call('GET', '/api/products?page=0');
-    expect(all.products).toHaveLength(14);
+    expect(all.products).toHaveLength(18);
     expect(all.products.at(-1)).toMatchObject({
       product_name: 'Drop-in',
       price: '19.50',

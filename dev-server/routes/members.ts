@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { MembersReply } from '../../src/services/members/member-records';
 import { keywordOf, pageNumber, pageOf, queryText, refused, sameId, staffCall, writeRoutes } from '../http-kit';
 import type { ClassesData } from '../classes-seed';
 import type { Member, MemberData, MemberTypeCode, StoredSlot } from '../member-seed';
@@ -14,10 +15,15 @@ export function memberRoutes(app: FastifyInstance, store: Store): void {
   const data = () => store.data.members;
   const timetable = () => store.data.classes;
 
-  call('GET', '/api/members', (_user, request) => ({
-    members: data().members.map((m) => present(timetable(), m, request)),
-    categories: timetable().categories,
-  }));
+  call(
+    'GET',
+    '/api/members',
+    (_user, request) =>
+      ({
+        members: data().members.map((m) => present(timetable(), m, request)),
+        categories: timetable().categories,
+      }) satisfies MembersReply,
+  );
 
   call('GET', '/api/members/search', (_user, request) => {
     const keyword = keywordOf(request);
@@ -67,7 +73,8 @@ function classesOf(timetable: ClassesData, categoryIds: readonly number[]) {
 }
 
 function present(timetable: ClassesData, member: Member, request: FastifyRequest) {
-  const { category_ids, ...fields } = member;
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the member side's fields stay out of the staff record
+  const { category_ids, user_id, credits, profile_photo, ...fields } = member;
   return {
     ...fields,
     photo: `${request.protocol}://${request.headers.host}/member-photos/${member.id}.svg`,
@@ -132,6 +139,9 @@ function validated(
     active: body.active,
     category_ids: categoryIds,
     preferred_slots: slots,
+    ...(existing?.user_id === undefined ? {} : { user_id: existing.user_id }),
+    credits: existing?.credits ?? 0,
+    profile_photo: existing?.profile_photo ?? null,
   };
 }
 

@@ -1,28 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { MEMBER_ACCOUNT } from '../member-seed';
 import { SEED_JPEG } from '../schedule-seed';
-import { createBackoffice } from '../server';
+import { MEMBER_SIGN_IN, signedIn as signedInAs, STAFF_SIGN_IN } from '../test-session';
 
-const open: Array<ReturnType<typeof createBackoffice>> = [];
-afterEach(async () => {
-  for (const b of open.splice(0)) await b.app.close();
-});
-
-async function signedIn(email = 'member@tavrin.app', password = 'member1234') {
-  const backoffice = createBackoffice();
-  open.push(backoffice);
-  const login = await backoffice.app.inject({ method: 'POST', url: '/api/login', payload: { email, password } });
-  const token = (login.json() as { token: string }).token;
-  const call = async (method: 'GET' | 'POST', path: string, payload?: object) =>
-    (
-      await backoffice.app.inject({ method, url: `${path}${path.includes('?') ? '&' : '?'}token=${token}`, payload })
-    ).json();
-  const member = () => backoffice.store.data.schedule.members[0]!;
-  return { backoffice, token, call, member };
+async function signedIn(email: string = MEMBER_SIGN_IN[0], password: string = MEMBER_SIGN_IN[1]) {
+  const session = await signedInAs(email, password);
+  const member = () => session.backoffice.store.data.members.members.find((m) => m.id === MEMBER_ACCOUNT.memberId)!;
+  return { ...session, member };
 }
 
 describe('schedule routes', () => {
   it('refuse a user who is not a member', async () => {
-    const { call } = await signedIn('demo@tavrin.app', 'demo1234');
+    const { call } = await signedIn(...STAFF_SIGN_IN);
     expect(await call('GET', '/api/schedule/class_month_year?year=2026&month=12')).toEqual({
       success: 0,
       message: 'Only members have a class schedule.',
@@ -33,17 +22,17 @@ describe('schedule routes', () => {
     const { call, member } = await signedIn();
     const before = await call('GET', '/api/schedule/class_availability?date=2026-12-30');
     expect(before.classes).toEqual([
-      expect.objectContaining({ id: 4, available_pax: 3, marked: 0, protected: 1, own_class: 0 }),
+      expect.objectContaining({ id: 16, available_pax: 3, marked: 0, protected: 1, own_class: 0 }),
     ]);
 
     // A member id in the body changes nothing: the member is the token's.
     expect(
-      await call('POST', '/api/schedule/book_slot', { class_id: 4, date: '2026-12-30', member_id: 99 }),
+      await call('POST', '/api/schedule/book_slot', { class_id: 16, date: '2026-12-30', member_id: 99 }),
     ).toMatchObject({ success: 1 });
     expect(member().credits).toBe(4);
     const after = await call('GET', '/api/schedule/class_availability?date=2026-12-30');
     expect(after.classes[0]).toMatchObject({ available_pax: 2, own_class: 1 });
-    expect(await call('POST', '/api/schedule/book_slot', { class_id: 4, date: '2026-12-30' })).toEqual({
+    expect(await call('POST', '/api/schedule/book_slot', { class_id: 16, date: '2026-12-30' })).toEqual({
       success: 0,
       message: 'You are already scheduled for this class session.',
     });
@@ -61,10 +50,10 @@ describe('schedule routes', () => {
   });
 
   it.each([
-    [{ class_id: 2, date: '2026-12-28' }, 'This class session is full.'],
-    [{ class_id: 1, date: '2026-12-21' }, 'Attendance for this class session has been marked.'],
-    [{ class_id: 1, date: '2026-12-29' }, 'This class does not run on that date.'],
-    [{ class_id: 1, date: '2026-02-30' }, 'This class does not run on that date.'],
+    [{ class_id: 14, date: '2026-12-28' }, 'This class session is full.'],
+    [{ class_id: 13, date: '2026-12-21' }, 'Attendance for this class session has been marked.'],
+    [{ class_id: 13, date: '2026-12-29' }, 'This class does not run on that date.'],
+    [{ class_id: 13, date: '2026-02-30' }, 'This class does not run on that date.'],
   ])('refuses booking %j', async (body, message) => {
     const { call, member } = await signedIn();
     expect(await call('POST', '/api/schedule/book_slot', body)).toEqual({ success: 0, message });

@@ -1,19 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AvailableClassesReply, MemberClassesReply } from '../../src/services/schedule/schedule-records';
 import { authed, bodyOf, done, pageNumber, pageOf, queryText, refused, serverNow, type Handler } from '../http-kit';
-import {
-  SCHEDULE_TODAY,
-  type Member,
-  type ScheduleData,
-  type ScheduleEntry,
-  type StoredPicture,
-  type WeeklySession,
-} from '../schedule-seed';
+import type { ClassRow } from '../classes-seed';
+import type { Member } from '../member-seed';
+import type { ScheduleData, ScheduleEntry, StoredPicture } from '../schedule-seed';
+import { daysAfter, type StudioData } from '../seed';
 import type { Store } from '../store';
 
 const PAGE_SIZE = 5;
 const PHOTO_PAGE_SIZE = 5;
 const NOT_A_MEMBER = 'Only members have a class schedule.';
 const PICTURE_LIMIT = 5 * 1024 * 1024;
+/** The credit a booking spends is dated to expire this many days after the day it is booked. */
+const CREDIT_LIFE_DAYS = 90;
 
 /** An uploaded part, as the multipart parser below hands it to the route. */
 export interface UploadedFile {
@@ -28,9 +27,10 @@ type MemberHandler = (member: Member, request: FastifyRequest) => unknown;
 /** The member's schedule, bookings, profile photo and progress photos; the member is always the token's. */
 export function scheduleRoutes(app: FastifyInstance, store: Store): void {
   const data = () => store.data.schedule;
+  const today = () => store.data.today;
   const memberCall = (scope: FastifyInstance, method: 'GET' | 'POST', path: string, handler: MemberHandler) => {
     const run: Handler = (user, request) => {
-      const member = data().members.find((m) => m.user_id === user.id);
+      const member = store.data.members.members.find((m) => m.user_id === user.id);
       return member ? handler(member, request) : refused(NOT_A_MEMBER);
     };
     authed(scope, store, method, path, run);
@@ -41,7 +41,7 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
     const month = queryText(request, 'month') ?? '';
     if (!/^\d{4}$/.test(year) || !/^(0[1-9]|1[0-2])$/.test(month)) return refused('Year and month are required.');
     const rows = entriesOf(data(), member).filter((e) => e.schedule_date?.startsWith(`${year}-${month}-`));
-    return { classes: rows.map((e) => present(e, member)) };
+    return { classes: rows.map((e) => present(e, member)) } satisfies MemberClassesReply;
   });
 
   memberCall(app, 'GET', '/api/schedule/member_classes_by_status', (member, request) => {
@@ -55,7 +55,7 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
 
   memberCall(app, 'GET', '/api/schedule/member_upcoming_classes', (member) => ({
     classes: entriesOf(data(), member)
-      .filter((e) => e.schedule_date && e.schedule_date >= SCHEDULE_TODAY && !e.attendance_status)
+      .filter((e) => e.schedule_date && e.schedule_date >= today() && !e.attendance_status)
       .map((e) => present(e, member)),
   }));
 
@@ -69,7 +69,7 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
     member_name: member.member_name,
     credits: member.credits,
     upcoming: entriesOf(data(), member).filter(
-      (e) => e.schedule_date && e.schedule_date >= SCHEDULE_TODAY && !e.attendance_status,
+      (e) => e.schedule_date && e.schedule_date >= today() && !e.attendance_status,
     ).length,
   }));
 
@@ -77,27 +77,27 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
     const day = dayOfKey(queryText(request, 'date'));
     if (!day) return refused('A valid date is required.');
     return {
-      classes: sessionsOn(data(), day).map((session) => ({
+      classes: sessionsOn(store.data, member, day).map((session) => ({
         id: session.id,
         class_name: session.class_name,
-        category_name: session.category_name,
+        category_name: categoryName(store.data, session),
         start_time: session.start_time,
         end_time: session.end_time,
         available_pax: placesLeft(data(), session, day),
-        marked: day < SCHEDULE_TODAY ? 1 : 0,
+        marked: day < today() ? 1 : 0,
         protected: session.protected,
         own_class: ownEntry(data(), member, session, day) ? 1 : 0,
       })),
-    };
+    } satisfies AvailableClassesReply;
   });
 
   memberCall(app, 'POST', '/api/schedule/book_slot', (member, request) => {
     const { class_id, date } = bodyOf(request);
     const day = dayOfKey(typeof date === 'string' ? date : undefined);
-    const session = data().sessions.find((s) => s.id === Number(class_id));
-    if (!day || !session || !sessionsOn(data(), day).includes(session))
+    const session = store.data.classes.classes.find((c) => c.id === Number(class_id));
+    if (!day || !session || !sessionsOn(store.data, member, day).includes(session))
       return refused('This class does not run on that date.');
-    if (day < SCHEDULE_TODAY) return refused('Attendance for this class session has been marked.');
+    if (day < today()) return refused('Attendance for this class session has been marked.');
     if (ownEntry(data(), member, session, day)) return refused('You are already scheduled for this class session.');
     if (placesLeft(data(), session, day) <= 0) return refused('This class session is full.');
     if (member.credits < 1) return refused('You have no credits left. Please top up.');
@@ -110,11 +110,11 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
       start_time: session.start_time,
       end_time: session.end_time,
       class_name: session.class_name,
-      category_name: session.category_name,
+      category_name: categoryName(store.data, session),
       attendance_status: null,
       rating: null,
       remarks: null,
-      expiry_date: '2027-03-31',
+      expiry_date: daysAfter(today(), CREDIT_LIFE_DAYS),
       expired: 0,
     });
     return done(`Slot booked. You have ${member.credits} credits left.`);
@@ -126,7 +126,7 @@ export function scheduleRoutes(app: FastifyInstance, store: Store): void {
     if (!entry || !entry.schedule_date) return refused('Class session not found.');
     if (member.member_type !== 'P') return refused('Only permanent members can release a slot.');
     if (entry.attendance_status) return refused('Only a scheduled class session can be released.');
-    if (entry.schedule_date < SCHEDULE_TODAY) return refused('This class session is over.');
+    if (entry.schedule_date < today()) return refused('This class session is over.');
     entry.attendance_status = 'R';
     entry.remarks = optionalText(remarks);
     member.credits += 1;
@@ -259,24 +259,31 @@ export function dayOfKey(key: string | undefined): string | null {
   return date.toISOString().slice(0, 10);
 }
 
-function weekdayOf(day: string): number {
-  return new Date(`${day}T00:00:00Z`).getUTCDay();
+/** 1 Monday to 7 Sunday, as the timetable numbers its days. */
+function dayNoOf(day: string): number {
+  return new Date(`${day}T00:00:00Z`).getUTCDay() || 7;
 }
 
-function sessionsOn(data: ScheduleData, day: string): WeeklySession[] {
-  return data.sessions
-    .filter((s) => s.weekday === weekdayOf(day))
-    .sort((a, b) => a.start_time.localeCompare(b.start_time));
+/** The timetable's classes of the member's categories on a day; an off day has none. */
+function sessionsOn(studio: StudioData, member: Member, day: string): ClassRow[] {
+  if (studio.classes.offDays.some((o) => o.date_from <= day && day <= o.date_to)) return [];
+  return studio.classes.classes
+    .filter((c) => c.day_of_week === dayNoOf(day) && member.category_ids.includes(c.category_id))
+    .sort((a, b) => a.start_time.localeCompare(b.start_time) || a.id - b.id);
 }
 
-function ownEntry(data: ScheduleData, member: Member, session: WeeklySession, day: string): ScheduleEntry | undefined {
+function categoryName(studio: StudioData, session: ClassRow): string {
+  return studio.classes.categories.find((c) => c.id === session.category_id)?.category_name ?? '';
+}
+
+function ownEntry(data: ScheduleData, member: Member, session: ClassRow, day: string): ScheduleEntry | undefined {
   return data.entries.find(
     (e) =>
       e.member_id === member.id && e.class_id === session.id && e.schedule_date === day && e.attendance_status !== 'R',
   );
 }
 
-function placesLeft(data: ScheduleData, session: WeeklySession, day: string): number {
+function placesLeft(data: ScheduleData, session: ClassRow, day: string): number {
   const members = data.entries.filter(
     (e) => e.class_id === session.id && e.schedule_date === day && e.attendance_status !== 'R',
   );

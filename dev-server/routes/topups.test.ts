@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackoffice, type Backoffice } from '../server';
+import { TEST_DAY } from '../test-session';
 
 let office: Backoffice;
 const tokenFor = (userId: number) => office.store.issueToken(userId);
@@ -25,12 +26,12 @@ const order = (product_id: unknown, extra: object = {}) => ({
 });
 
 beforeEach(() => {
-  office = createBackoffice({ testMode: true });
+  office = createBackoffice({ testMode: true, today: TEST_DAY });
 });
 
 describe('sales', () => {
   it('prices a new top-up from the catalogue, for the signed-in member, pending until paid', async () => {
-    const reply = await call('POST', '/api/sales/create', MEMBER, order(3));
+    const reply = await call('POST', '/api/sales/create', MEMBER, order(16));
     expect(reply).toMatchObject({ success: 1, molpay_channels: expect.any(Array) });
     expect(reply.molpay_verification_key).toMatch(/^[0-9a-f]{32}$/);
     const sale = office.store.data.sales.sales.find((s) => s.invoice_no === reply.sales_invoice_no);

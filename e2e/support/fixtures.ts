@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createBackoffice, type Backoffice } from '../../dev-server/server';
+import { MEMBER_ACCOUNT } from '../../dev-server/member-seed';
 import type { FaultRule, ReceivedRequest } from '../../dev-server/store';
 import { tavrinHooks, type TavrinHooks } from './hooks';
 
@@ -35,7 +36,11 @@ export const test = base.extend<Fixtures>({
   // A fresh back-office, with a fresh store, for every test; it also serves the test build of the app.
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a test needs from this pattern
   server: async ({}, use) => {
-    const backoffice = createBackoffice({ testMode: true, staticDir: process.env.E2E_DIST ?? 'dist-e2e' });
+    const backoffice = createBackoffice({
+      testMode: true,
+      staticDir: process.env.E2E_DIST ?? 'dist-e2e',
+      today: TEST_NOW,
+    });
     await backoffice.app.listen({ host: '127.0.0.1', port: 0 });
     const address = backoffice.app.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
@@ -82,6 +87,14 @@ export async function signInAs(page: Page, email: string, password: string): Pro
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
+/** Reloads the app at `#/segment`, as opening it at that address does. */
+export async function reloadAt(page: Page, segment: string): Promise<void> {
+  // Replaced, not assigned: an assigned hash would first open the page in the app that is about to reload.
+  await page.evaluate((s) => history.replaceState(history.state, '', `#/${s}`), segment);
+  await page.reload();
+  await page.waitForFunction(() => 'tavrin' in window);
+}
+
 /** The alert on screen with the given title. */
 export function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });
@@ -106,6 +119,11 @@ export function loading(page: Page) {
 export async function openVisitorList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Register Visitor' }).click();
   await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
+}
+
+/** The back-office's record of the member who signs in as member@tavrin.app. */
+export function memberAccount(server: Server) {
+  return server.backoffice.store.data.members.members.find((m) => m.user_id === MEMBER_ACCOUNT.userId)!;
 }
 
 export { expect, tavrinHooks, type TavrinHooks };

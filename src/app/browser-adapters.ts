@@ -1,9 +1,11 @@
+import { CameraBarcodeScanner } from '../platform/browser/camera-barcode-scanner';
 import { CropperViewImageCropper } from '../platform/browser/cropper-view';
 import { FileInputCamera } from '../platform/browser/file-input-camera';
 import { FileInputImagePicker } from '../platform/browser/file-input-image-picker';
 import { FormDataFileUpload } from '../platform/browser/form-data-file-upload';
 import { BrowserPaymentGateway } from '../platform/browser/molpay-gateway';
 import { VantImageViewer } from '../platform/browser/vant-image-viewer';
+import { BrowserNetworkStatus } from '../platform/network-status';
 import type { PlatformHttp } from '../platform/http';
 import type { Ui } from '../platform/ui';
 
@@ -16,5 +18,7 @@ export function createAdapters(ui: Ui, http: PlatformHttp) {
     imageCropper: new CropperViewImageCropper(),
     fileUpload: new FormDataFileUpload(http),
     payment: new BrowserPaymentGateway(ui),
+    network: new BrowserNetworkStatus(),
+    scanner: new CameraBarcodeScanner(),
   };
 }

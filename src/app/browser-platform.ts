@@ -1,8 +1,6 @@
-import { CameraBarcodeScanner } from '../platform/browser/camera-barcode-scanner';
 import { BrowserDevice } from '../platform/device';
 import { EventBus } from '../platform/events';
 import { createMenuControl } from '../platform/menu';
-import { BrowserNetworkStatus } from '../platform/network-status';
 import type { PlatformPorts } from '../platform/platform';
 import { BrowserPushService } from '../platform/push';
 import { LocalKeyValueStorage } from '../platform/storage';
@@ -25,9 +23,9 @@ export function createBrowserPlatform(ui: UiStore): PlatformPorts {
     storage: new LocalKeyValueStorage(),
     http,
     device: new BrowserDevice(),
-    network: new BrowserNetworkStatus(),
+    network: later.standIn('network'),
     push: new BrowserPushService(),
-    scanner: new CameraBarcodeScanner(),
+    scanner: later.standIn('scanner'),
     camera: later.standIn('camera'),
     imageViewer: later.standIn('imageViewer'),
     imagePicker: later.standIn('imagePicker'),

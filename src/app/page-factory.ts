@@ -7,6 +7,8 @@ import type { PageModule } from '../page-kit/page-module';
  * Pages that come with the entry: most starts show the sign-in, and drawing it needs neither a second
  * request nor the page registry (its own chunk, since it lists every page's files). They are created
  * at once, without waiting for the services' chunk; a call they make before it has loaded waits for it.
+ * They use the shared overlays: the sign-in stands alone at the root, so no Back takes it away while
+ * its indicator is up.
  */
 export const ENTRY_PAGES: Record<string, { module: PageModule; element: string; segment: string }> = {
   LoginPage: { module: loginModule, element: 'login-page', segment: 'login' },
@@ -27,12 +29,12 @@ export function createPageFactory(app: AppModule): PageFactory {
       };
     // Kept once loaded: a page made right after another (a tab's root) does not wait a turn for it.
     late ??= await import('./late-modules');
-    const { elementFor, loaderFor, pageRegistry } = late;
+    const { elementFor, loaderFor, pageRegistry, withPageUi } = late;
     const load = loaderFor(name);
     if (!load) throw new Error(`Unknown page ${name}`);
     const [loaded] = await Promise.all([load(), app.servicesReady()]);
     return {
-      page: loaded.default.create(app, context),
+      ...withPageUi(app, (own) => loaded.default.create(own, context)),
       view: loaded.default.view,
       element: elementFor(name),
       segment: pageRegistry.find((registered) => registered.name === name)?.segment,

@@ -45,6 +45,9 @@ describe('AnnoucementRecipientSelectionPage', () => {
     expect(page.categories![1]!.selected).toBe(true);
     page.onGroupSelectionChanged('All');
     page.doneSelection();
+    // A tick on the box sliding away after Done is not the composer's.
+    page.categories![1]!.selected = false;
+    page.members![0]!.selected = true;
     expect(dismissed).toEqual([
       {
         selectedGroup: 'All',

@@ -56,10 +56,11 @@ export class AnnoucementRecipientSelectionPage extends Collaborators(
   }
 
   doneSelection(): void {
+    // Copies: the composer's choice stays as confirmed while this box slides away.
     const result: RecipientSelectionResult = {
       selectedGroup: this.selectedGroup,
-      categories: this.categories,
-      members: this.members,
+      categories: this.categories?.map((entry) => ({ ...entry })),
+      members: this.members?.map((entry) => ({ ...entry })),
     };
     this.context.dismiss(result);
   }

@@ -83,6 +83,7 @@ describe('AttendanceMaintainPage', () => {
     ]);
     expect(page._presentNo).toBe(0);
     await page.submit();
+    ui.endToasts();
     await page.submit();
     const marks = http.requests.filter((r) => r.method === 'POST');
     expect(marks).toHaveLength(2);

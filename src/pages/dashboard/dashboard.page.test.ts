@@ -32,6 +32,7 @@ describe('Register Visitor', () => {
 
     http.responder = () => Promise.reject(httpFailure(500, null));
     await page.goToVisitors();
+    ui.endToasts();
     http.responder = () => null;
     await page.goToVisitors();
     config.connectionStatus = 1;

@@ -210,9 +210,8 @@ describe('option lists', () => {
     offline.config.connectionStatus = ConnectionStatus.Offline;
     offline.page.willEnter();
     await settle();
-    expect(offline.ui.toasts.map((t) => t.message)).toEqual(
-      Array(4).fill(expect.stringMatching(/^Internet Connection is offline/)),
-    );
+    // Four refused calls at once: one toast on screen.
+    expect(offline.ui.toasts.map((t) => t.message)).toEqual([expect.stringMatching(/^Internet Connection is offline/)]);
     expect([offline.http.requests, offline.ui.loadingsOpen]).toEqual([[], 0]);
   });
 });

@@ -88,6 +88,7 @@ describe('entering the list', () => {
     page.willEnter();
     await failNext();
     expect(page.visitorList.map((v) => v.id)).toEqual([1]);
+    ui.endToasts();
     page.willEnter();
     await answer({ rows: 'unexpected' });
     expect(ui.toasts).toEqual([

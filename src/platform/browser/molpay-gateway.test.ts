@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import type { IOptionalBrowserSettings } from 'happy-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../testing/settle';
 import type { MolpayPaymentDetails } from '../payment-gateway';
@@ -12,7 +13,20 @@ const details = {
   mp_verification_key: 'k',
 } as MolpayPaymentDetails;
 
+const testDom = (window as unknown as { happyDOM: { settings: IOptionalBrowserSettings } }).happyDOM.settings;
+
+/** The test DOM refuses to load frame pages with an error on the console; the checkout frame gets an empty page. */
+function answerFramesWithEmptyPage(): void {
+  testDom.enableIframePageLoading = true;
+  testDom.fetch!.interceptor = {
+    beforeAsyncRequest: async ({ window }) =>
+      new window.Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
+  };
+}
+
 afterEach(() => {
+  testDom.enableIframePageLoading = false;
+  testDom.fetch!.interceptor = null;
   delete (window as { molpay?: unknown }).molpay;
   document.body.innerHTML = '';
 });
@@ -48,6 +62,7 @@ describe('BrowserPaymentGateway', () => {
   });
 
   it('shows the stand-in checkout in the reserved area, takes results only from it, and removes it on close', () => {
+    answerFramesWithEmptyPage();
     document.body.innerHTML = '<div id="molpay"></div>';
     const onResult = vi.fn();
     const gateway = new BrowserPaymentGateway(new FakeUi(), () => 'http://office.test');

@@ -15,12 +15,17 @@ export function stacksOnScreen(navigator: Navigator): NavStack[] {
   }
 }
 
-/** How many back actions the screen allows: one per page over a stack's first (or its way home), one per modal page. */
+/**
+ * How many back actions the screen allows: one per page over a stack's first, one more when that first page
+ * leads home (whatever lies over it), one per modal page.
+ */
 export function backDepth(navigator: Navigator): number {
   let depth = 0;
   // A tab's stack is empty until its first page has loaded.
-  for (const stack of stacksOnScreen(navigator))
-    depth += Math.max(0, stack.entries.length - 1) + (stack.leadsHome() ? 1 : 0);
+  for (const stack of stacksOnScreen(navigator)) {
+    if (stack.entries.length === 0) continue;
+    depth += stack.entries.length - 1 + (stack.firstLeadsHome ? 1 : 0);
+  }
   for (const modal of navigator.modals) depth += modal.stack.entries.length;
   return depth;
 }

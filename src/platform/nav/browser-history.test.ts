@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
-import { backDepth } from './back-navigation';
+import { backDepth, goBack } from './back-navigation';
 import { BrowserHistory, type HistoryWindow } from './browser-history';
 import { Navigator } from './navigator';
 import type { PageContext } from './page';
@@ -27,7 +27,8 @@ class FakeWindow implements HistoryWindow {
       this.index++;
     },
     replaceState: (state: unknown, _title: string, url?: string | URL | null) => {
-      this.entries[this.index] = { state, url: String(url) };
+      const entry = this.entries[this.index]!;
+      this.entries[this.index] = { state, url: url == null ? entry.url : String(url) };
     },
     go: (delta?: number) => {
       setTimeout(() => this.traverse(delta ?? 0), 0);
@@ -46,6 +47,13 @@ class FakeWindow implements HistoryWindow {
     this.listener?.({ state: this.entries[index]!.state } as PopStateEvent);
   }
 
+  /** An address typed into the address bar: a new entry without state. */
+  type(url: string): void {
+    this.entries.splice(this.index + 1, Infinity, { state: null, url });
+    this.index++;
+    this.listener?.({ state: null } as PopStateEvent);
+  }
+
   urls(): string[] {
     return this.entries.map((e) => e.url);
   }
@@ -57,7 +65,16 @@ function historyKit(win = new FakeWindow()) {
     contexts[name] = context;
     return { page: {}, view, element: `page-${name}`, segment: name.toLowerCase() };
   });
-  return { navigator, contexts, win };
+  navigator.homePage = () => A;
+  // A, B and C are registered; A is the start page, the others lead home when opened by their address.
+  const openAddress = async () => {
+    const name = /#\/([abc])$/.exec(win.entries[win.index]!.url)?.[1]?.toUpperCase() as never;
+    if (!name) return false;
+    await navigator.root.setRoot(name, {}, name !== A);
+    return true;
+  };
+  const follow = () => new BrowserHistory(navigator, openAddress, win);
+  return { navigator, contexts, win, follow };
 }
 
 const names = (navigator: Navigator) => navigator.root.entries.map((e) => e.name);
@@ -67,9 +84,9 @@ const C = 'C' as never;
 
 describe('BrowserHistory', () => {
   it('adds an entry per push and per modal; Back pops the page, then closes the modal first', async () => {
-    const { navigator, win } = historyKit();
+    const { navigator, win, follow } = historyKit();
     await navigator.root.setRoot(A);
-    new BrowserHistory(navigator, win);
+    follow();
     await navigator.root.push(B);
     const closed = navigator.root.present(C);
     await settle();
@@ -86,9 +103,9 @@ describe('BrowserHistory', () => {
   });
 
   it('goes back in the history when the app itself pops, and to the first entry on a new root', async () => {
-    const { navigator, win } = historyKit();
+    const { navigator, win, follow } = historyKit();
     await navigator.root.setRoot(A);
-    new BrowserHistory(navigator, win);
+    follow();
     await navigator.root.push(B);
     await navigator.root.push(C);
     await navigator.root.pop();
@@ -109,7 +126,7 @@ describe('BrowserHistory', () => {
   });
 
   it('pops the selected tab stack before the stack beneath the tab bar', async () => {
-    const { navigator, win } = historyKit();
+    const { navigator, win, follow } = historyKit();
     await navigator.root.setRoot(A);
     const tabs = navigator.root.createTabs([{ title: 'One', icon: 'apps', root: B }]);
     tabs.owner = { stack: navigator.root, entryId: navigator.root.top()!.id };
@@ -117,7 +134,7 @@ describe('BrowserHistory', () => {
     // The tab's stack is still empty while its first page loads.
     expect(backDepth(navigator)).toBe(0);
     await selecting;
-    new BrowserHistory(navigator, win);
+    follow();
     await tabs.tabs[0]!.stack.push(C);
     expect(win.index).toBe(1);
 
@@ -132,11 +149,10 @@ describe('BrowserHistory', () => {
     const win = new FakeWindow('/#/b', { tavrinDepth: 1 });
     win.entries.unshift({ state: { tavrinDepth: 0 }, url: '/#/a' });
     win.index = 1;
-    const { navigator } = historyKit(win);
-    navigator.homePage = () => A;
+    const { navigator, follow } = historyKit(win);
     await navigator.root.setRoot(B);
     navigator.root.firstLeadsHome = true;
-    new BrowserHistory(navigator, win);
+    follow();
     expect(navigator.root.canGoBack()).toBe(true);
     expect(win.index).toBe(1);
 
@@ -147,14 +163,55 @@ describe('BrowserHistory', () => {
     expect(win.entries[0]!.url).toBe('/#/a');
   });
 
-  it('leaves the screen alone on an entry it did not make (an address typed by hand)', async () => {
-    const { navigator, win } = historyKit();
+  it('on a page opened by its address: pushes add entries, and the way home takes the first entry, address and all', async () => {
+    const win = new FakeWindow('/#/b');
+    const { navigator, follow } = historyKit(win);
+    await navigator.root.setRoot(B);
+    navigator.root.firstLeadsHome = true;
+    follow();
+    await navigator.root.push(C);
+    expect(win.entries).toEqual([
+      { state: { tavrinDepth: 0 }, url: '/#/b' },
+      { state: { tavrinDepth: 1 }, url: '/#/b' },
+      { state: { tavrinDepth: 2 }, url: '/#/c' },
+    ]);
+
+    win.traverse(-1);
+    await settle();
+    expect(names(navigator)).toEqual(['B']);
+    expect(win.index).toBe(1);
+    // The header's back action on the page alone.
+    await goBack(navigator);
+    await settle();
+    expect(names(navigator)).toEqual(['A']);
+    expect(win.index).toBe(0);
+    expect(win.entries[0]!.url).toBe('/#/a');
+    // A later new root (a logout) still shows in the address.
+    await navigator.root.setRoot(C);
+    expect(win.entries[0]!.url).toBe('/#/c');
+  });
+
+  it('an address typed into the open app opens its page as a load there would; an unknown one keeps the screen', async () => {
+    const { navigator, win, follow } = historyKit();
     await navigator.root.setRoot(A);
-    new BrowserHistory(navigator, win);
+    follow();
     await navigator.root.push(B);
-    win.entries.push({ state: null, url: '/#/c' });
-    win.traverse(1);
+
+    win.type('/#/zzz');
+    await settle();
     await settle();
     expect(names(navigator)).toEqual(['A', 'B']);
+    expect(win.index).toBe(1);
+    expect(win.entries[1]!.url).toBe('/#/b');
+
+    win.type('/#/c');
+    await settle();
+    expect(names(navigator)).toEqual(['C']);
+    expect(win.urls().slice(2)).toEqual(['/#/c', '/#/c']);
+    expect(win.index).toBe(3);
+    win.traverse(-1);
+    await settle();
+    expect(names(navigator)).toEqual(['A']);
+    expect(win.entries[2]).toEqual({ state: { tavrinDepth: 0 }, url: '/#/a' });
   });
 });

@@ -7,6 +7,12 @@ export interface HistoryWindow {
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
 
+/**
+ * Opens the page the address names as a load there would; false when it names no page the app has,
+ * and the screen stays.
+ */
+export type OpenAddress = () => Promise<boolean>;
+
 interface EntryState {
   tavrinDepth: number;
 }
@@ -19,31 +25,35 @@ function depthIn(state: unknown): number | undefined {
 /**
  * Keeps the browser's history in step with the stacks: each page pushed and each modal opened adds an entry,
  * the browser's Back takes the back action, going back in the app goes back in the history, and a new root
- * brings the history back to the app's first entry. Every entry's address is `#/segment` of the root's top page.
+ * brings the history back to the app's first entry. Every entry's address is `#/segment` of the root's top page;
+ * an address typed into the open app opens its page.
  */
 export class BrowserHistory {
   /** The entry the browser is on, counted from the app's first one. */
   private position: number;
-  /** A history.go() of ours whose popstate has not come yet. */
-  private going = false;
-  /** Back actions taken for the browser's Back are under way. */
+  /** Where a history.go() of ours lands; its popstate has not come yet. */
+  private landing: number | null = null;
+  /** Back actions taken for the browser's Back, or a typed address opening, are under way. */
   private following = false;
 
   constructor(
     private readonly navigator: Navigator,
+    private readonly openAddress: OpenAddress,
     private readonly win: HistoryWindow = window,
   ) {
     this.position = depthIn(win.history.state) ?? 0;
+    // The entry the app opened on is one of ours, so coming back to it is understood.
+    win.history.replaceState(this.state(), '');
     navigator.onChange(() => this.sync());
     win.addEventListener('popstate', (event) => void this.onPopState(event.state));
     this.sync();
   }
 
   private sync(): void {
-    if (this.going || this.following) return;
+    if (this.landing !== null || this.following) return;
     const depth = backDepth(this.navigator);
     if (depth < this.position) {
-      this.going = true;
+      this.landing = depth;
       this.win.history.go(depth - this.position);
       return;
     }
@@ -55,21 +65,36 @@ export class BrowserHistory {
   }
 
   private async onPopState(state: unknown): Promise<void> {
+    if (this.landing !== null) {
+      this.position = this.landing;
+      this.landing = null;
+      this.sync();
+      return;
+    }
     const depth = depthIn(state);
-    // An entry without our state comes from typing an address by hand: the screen stays as it is.
-    if (depth === undefined) return;
-    this.position = depth;
-    if (this.going) {
-      this.going = false;
-    } else {
-      this.following = true;
-      try {
+    this.following = true;
+    try {
+      if (depth === undefined) await this.openTyped();
+      else {
+        this.position = depth;
         await this.backTo(depth);
-      } finally {
-        this.following = false;
       }
+    } finally {
+      this.following = false;
     }
     this.sync();
+  }
+
+  /** An entry without our state holds an address typed into the open app. */
+  private async openTyped(): Promise<void> {
+    if (await this.openAddress()) {
+      // As after a load there, this entry is the app's first.
+      this.position = 0;
+      this.win.history.replaceState(this.state(), '');
+    } else {
+      // The typed entry lies just past the screen's own, and sync() returns there.
+      this.position++;
+    }
   }
 
   /** Forward cannot be replayed: sync() then returns the browser to where the app is. */

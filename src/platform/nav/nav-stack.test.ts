@@ -8,6 +8,8 @@ const view = defineComponent({ render: () => null });
 /** Pages that write their lifecycle calls into one log. */
 function navKit() {
   const log: string[] = [];
+  /** The pages that have left for good, in order. */
+  const gone: string[] = [];
   const contexts: Record<string, PageContext> = {};
   const navigator = new Navigator(async (name, context) => {
     contexts[name] = context;
@@ -18,9 +20,10 @@ function navKit() {
       willLeave: () => log.push(`${name} willLeave`),
       willUnload: () => log.push(`${name} willUnload`),
     };
-    return { page, view, element: `page-${name}`, segment: name.toLowerCase() };
+    const unloaded = () => gone.push(name);
+    return { page, view, element: `page-${name}`, segment: name.toLowerCase(), unloaded };
   });
-  return { navigator, log, contexts };
+  return { navigator, log, gone, contexts };
 }
 
 const A = 'A' as never;
@@ -46,6 +49,23 @@ describe('NavStack', () => {
       'A willEnter',
       'A didEnter',
     ]);
+  });
+
+  it('tells a page once it has left for good: popped, replaced by a new root, or in a closed modal', async () => {
+    const { navigator, gone, contexts } = navKit();
+    const stack = navigator.root;
+    await stack.setRoot(A);
+    await stack.push(B);
+    await stack.push(C);
+    expect(gone).toEqual([]);
+    await stack.pop();
+    expect(gone).toEqual(['C']);
+    void stack.present(C);
+    await new Promise((r) => setTimeout(r, 0));
+    contexts.C!.dismiss();
+    expect(gone).toEqual(['C', 'C']);
+    await stack.setRoot(C);
+    expect(gone).toEqual(['C', 'C', 'B', 'A']);
   });
 
   it('leaves the stack as it was when the new page refuses to enter', async () => {
@@ -93,6 +113,22 @@ describe('NavStack', () => {
     await navigator.root.setRoot(C);
     await expect(result).resolves.toBeUndefined();
     expect(navigator.modals).toHaveLength(0);
+  });
+
+  it('enters a new root with nothing beneath it, then gives it its way home', async () => {
+    const beneath: Record<string, boolean> = {};
+    const navigator = new Navigator(async (name, context) => ({
+      page: { willEnter: () => (beneath[name] = context.nav.canGoBack()) },
+      view,
+      element: `page-${name}`,
+      segment: name.toLowerCase(),
+    }));
+    await navigator.root.setRoot(A);
+    await navigator.root.push(B);
+    await navigator.root.setRoot(C, {}, true);
+    expect(beneath.C).toBe(false);
+    expect(navigator.root.entries.map((e) => e.name)).toEqual(['C']);
+    expect(navigator.root.canGoBack()).toBe(true);
   });
 
   it('pops to the root and ignores a pop at the root', async () => {

@@ -38,17 +38,21 @@ export class NavStack implements Nav {
     return this.firstLeadsHome && this.entries.length === 1;
   }
 
-  async setRoot(name: PageName, params: Record<string, unknown> = {}): Promise<void> {
+  /** `leadsHome` gives the new first page its way back to the start screen once it has entered. */
+  async setRoot(name: PageName, params: Record<string, unknown> = {}, leadsHome = false): Promise<void> {
     const entry = await this.create(name, params);
     if (entry.page.canEnter?.() === false) return;
     const leaving = [...this.entries].reverse();
     const previousTop = this.top();
     previousTop?.page.willLeave?.();
-    for (const old of leaving) old.page.willUnload?.();
+    for (const old of leaving) unload(old);
+    // The new root enters alone on its stack, whatever stood there before.
+    this.entries.splice(0);
+    this.firstLeadsHome = false;
     entry.page.willEnter?.();
     this.view.direction = 'none';
-    this.firstLeadsHome = false;
-    this.entries.splice(0, this.entries.length, entry);
+    this.firstLeadsHome = leadsHome;
+    this.entries.push(entry);
     this.navigator.rootSet(this);
     this.navigator.changed(this);
     await this.entered(entry);
@@ -93,7 +97,7 @@ export class NavStack implements Nav {
   private async removeTo(length: number): Promise<void> {
     const removed = this.entries.slice(length).reverse();
     removed[0]?.page.willLeave?.();
-    for (const entry of removed) entry.page.willUnload?.();
+    for (const entry of removed) unload(entry);
     const revealed = this.entries[length - 1];
     revealed?.page.willEnter?.();
     this.view.direction = 'back';
@@ -130,4 +134,10 @@ export class NavStack implements Nav {
     await nextTick();
     entry.page.didEnter?.();
   }
+}
+
+/** A page leaves its stack for good. */
+export function unload(entry: PageEntry): void {
+  entry.page.willUnload?.();
+  entry.unloaded?.();
 }

@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive } from 'vue';
-import { NavStack } from './nav-stack';
+import { NavStack, unload } from './nav-stack';
 import type { TabContainer } from './tab-container';
 import type { CreatedPage, PageContext, PageFactory, PageName, PresentOptions } from './page';
 import type { AttachedCheck } from './page-nav';
@@ -57,7 +57,7 @@ export class Navigator {
         const index = this.modals.indexOf(modal);
         if (index < 0) return;
         closed = true;
-        for (const entry of [...stack.entries].reverse()) entry.page.willUnload?.();
+        for (const entry of [...stack.entries].reverse()) unload(entry);
         this.modals.splice(index, 1);
         this.changed(stack);
         resolve(data);

@@ -53,6 +53,8 @@ export interface CreatedPage {
   element: string;
   /** URL segment, when the page has one. */
   segment?: string;
+  /** Runs once the page has left its stack for good, after its willUnload. */
+  unloaded?(): void;
 }
 
 export type PageFactory = (name: string, context: PageContext) => Promise<CreatedPage>;

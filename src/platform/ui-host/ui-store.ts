@@ -22,6 +22,11 @@ export interface OpenToast {
   position: ToastPosition;
 }
 
+export interface OpenLoading {
+  id: number;
+  content?: string;
+}
+
 export interface OpenActionSheet {
   id: number;
   options: ActionSheetOptions;
@@ -33,7 +38,7 @@ export class UiStore implements Ui {
   readonly state = reactive({
     alerts: [] as OpenAlert[],
     toasts: [] as OpenToast[],
-    loadings: [] as number[],
+    loadings: [] as OpenLoading[],
     sheets: [] as OpenActionSheet[],
   });
   private nextId = 1;
@@ -65,12 +70,12 @@ export class UiStore implements Ui {
     }, options.duration);
   }
 
-  loading(): LoadingHandle {
+  loading(options?: { content?: string }): LoadingHandle {
     const id = this.nextId++;
-    this.state.loadings.push(id);
+    this.state.loadings.push({ id, content: options?.content });
     return {
       dismiss: () => {
-        this.state.loadings = this.state.loadings.filter((l) => l !== id);
+        this.state.loadings = this.state.loadings.filter((l) => l.id !== id);
       },
     };
   }

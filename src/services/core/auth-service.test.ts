@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { httpFailure } from '../../platform/testing/fake-http';
 import { AuthService, IncompleteSignInReply } from './auth-service';
 import { coreKit } from './test-kit';
@@ -35,6 +35,34 @@ describe('AuthService.signIn', () => {
     else await expect(outcome).rejects.toMatchObject(expected);
     expect(storage.snapshot()).toEqual({});
     expect(push.tags()).toEqual({});
+  });
+
+  it('logs the member record with its personal values masked', async () => {
+    const { auth, http } = authKit();
+    const member = {
+      id: 7,
+      member_name: 'Ann Lee',
+      nickname: 'Ann',
+      ic_no: '900101-14-5566',
+      phone_no: '(201) 555-0123',
+      email: 'ann@example.com',
+      member_type: 'P',
+      credits: 5,
+      profile_photo: null,
+    };
+    http.responder = () => ({ ...LOGIN_REPLY, member });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await auth.signIn('a@b.c', 'pw');
+    expect(log).toHaveBeenCalledWith('Signed-in member', {
+      ...member,
+      member_name: '***',
+      nickname: '***',
+      ic_no: '***',
+      phone_no: '***',
+      email: '***',
+    });
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/Ann|5566|555|example/);
+    log.mockRestore();
   });
 });
 

@@ -2,6 +2,7 @@ import type { PlatformHttp } from '../../platform/http';
 import type { PushService } from '../../platform/push';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { ActionReply, HttpService } from './http-service';
+import { maskedRecord } from './masked-record';
 import { clearSession, PUSH_TAG, USER_FULL_NAME } from './session-keys';
 
 export interface LoginReply {
@@ -45,7 +46,7 @@ export class AuthService {
     this.storage.set(USER_FULL_NAME, String(reply.user.user_full_name ?? ''));
     this.storage.set('user_id', String(reply.user.id));
     this.push.sendTag(PUSH_TAG, String(this.storage.get('user_id')));
-    console.log('Signed-in member', reply.member);
+    console.log('Signed-in member', maskedRecord(reply.member));
     return reply;
   }
 

@@ -68,6 +68,7 @@ describe('HttpService while offline', () => {
     const { config, http, ui, httpService } = coreKit({ storage: { token: 'T0' } });
     config.connectionStatus = ConnectionStatus.Offline;
     await expect(httpService.get(PATH)).rejects.toEqual({ offline: true });
+    ui.endToasts();
     await expect(httpService.post(PATH, {})).rejects.toEqual({ offline: true });
     expect(http.requests).toEqual([]);
     expect(ui.toasts).toEqual([
