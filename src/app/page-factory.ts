@@ -27,10 +27,12 @@ export function createPageFactory(app: AppModule): PageFactory {
       };
     // Kept once loaded: a page made right after another (a tab's root) does not wait a turn for it.
     late ??= await import('./late-modules');
-    const { elementFor, loaderFor, pageRegistry } = late;
+    const { elementFor, loaderFor, pageRegistry, prefetchOneTapAway } = late;
     const load = loaderFor(name);
     if (!load) throw new Error(`Unknown page ${name}`);
     const [loaded] = await Promise.all([load(), app.servicesReady()]);
+    // The page is drawn right after: once the app is idle, what its controls open is fetched.
+    prefetchOneTapAway(name);
     return {
       page: loaded.default.create(app, context),
       view: loaded.default.view,
