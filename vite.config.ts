@@ -98,7 +98,8 @@ const SIGNED_IN_START = [
 
 /**
  * A line of script in the page fetches those files: with a stored session beside the entry, since the
- * signed-in start needs them; otherwise once the sign-in is drawn and the app is idle.
+ * signed-in start needs them; otherwise once the sign-in is in the page, drawn (after the next frame)
+ * and the main thread is idle, as src/app/one-tap-prefetch.ts waits.
  */
 function preloadSignedInStart(): Plugin {
   return {
@@ -110,7 +111,7 @@ function preloadSignedInStart(): Plugin {
         if (!bundle) return;
         const list = JSON.stringify(filesOf(bundle, SIGNED_IN_START));
         const preload = `p=()=>{for(const f of ${list}){const l=document.createElement('link');l.rel=f.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=f;document.head.append(l)}}`;
-        const whenDrawn = `addEventListener('DOMContentLoaded',()=>{const a=document.getElementById('app'),i=()=>(window.requestIdleCallback||setTimeout)(p);a.firstChild?i():new MutationObserver((_,o)=>{o.disconnect();i()}).observe(a,{childList:true})})`;
+        const whenDrawn = `addEventListener('DOMContentLoaded',()=>{const a=document.getElementById('app'),i=()=>requestAnimationFrame(()=>setTimeout(()=>(window.requestIdleCallback||setTimeout)(p)));a.firstChild?i():new MutationObserver((_,o)=>{o.disconnect();i()}).observe(a,{childList:true})})`;
         const script = `try{const ${preload};if(localStorage.getItem('token')!==null)p();else ${whenDrawn}}catch{}`;
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },

@@ -58,10 +58,18 @@ function preloadLink(file: string): void {
   document.head.append(link);
 }
 
-// Safari has no idle callback: a short pause stands in for it.
+/**
+ * Once the page is drawn (a task posted from a frame callback runs after that frame's paint: an idle
+ * callback alone can come before it), then once the main thread is idle. Safari has no idle callback:
+ * a short pause stands in for it.
+ */
 const whenIdle = (task: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
-  else setTimeout(task, 200);
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+      else setTimeout(task, 200);
+    }),
+  );
 };
 
 /** Called with each page made after the sign-in (page-factory.ts). */
