@@ -76,7 +76,7 @@ button[disabled]{opacity:.45}
  * Runs before any page script and notes when the text of "Log In", of "Register Visitor" and of the first
  * visitor's name is painted (element timing, from navigation start), when the first input arrives, when
  * the page first finds the main thread idle, and the time of each tap. Plain text, so no compiler helper
- * leaks in. `__painted(name, after)` resolves with the first paint of that text after a moment.
+ * leaks in. `__paintedAfter(name, after)` resolves with the first paint of that text after a moment.
  */
 const WATCH_PAINT = `(() => {
   const painted = (window.__painted = {});
@@ -275,7 +275,7 @@ class Bench {
       (route) => this.answer(route),
     );
     const page = await context.newPage();
-    this.watchRequests(page, 'opens', []);
+    this.watchRequests(page, 'opens');
     const asked = new Map<string, number>();
     let busy = 0;
     let changed = performance.now();
@@ -354,7 +354,8 @@ class Bench {
     await route.fulfill({ status: reply.statusCode, headers, body: reply.rawPayload });
   }
 
-  private watchRequests(page: Page, kind: Kind, bodies: Promise<Fetched | undefined>[]): void {
+  /** Notes every failed request and, with `bodies`, the size of every script and style sheet. */
+  private watchRequests(page: Page, kind: Kind, bodies?: Promise<Fetched | undefined>[]): void {
     page.on('requestfailed', (request) => {
       this.failures.push({
         kind,
@@ -366,12 +367,12 @@ class Bench {
       if (url.endsWith('/__bench/blank')) return;
       // The local server itself reports what it could not find there (the browser's own favicon requests too).
       if (response.status() >= 400) {
-        if (!url.startsWith(this.origin))
+        if (!url.startsWith(this.origin) && !url.startsWith(this.slowOrigin))
           this.failures.push({ kind, text: `${response.request().method()} ${url}: ${response.status()}` });
         return;
       }
       const type = response.request().resourceType();
-      if (type !== 'script' && type !== 'stylesheet') return;
+      if (!bodies || (type !== 'script' && type !== 'stylesheet')) return;
       bodies.push(
         response
           .body()
