@@ -1,12 +1,23 @@
 // npm run bench: how soon the first screen draws and works on a slow phone, against a static page
-// holding the same sign-in form. Prints figures only; it fails only when it cannot measure.
+// holding the same sign-in form, and how much slower a screen's first open is than its next one on a
+// slow network. Prints figures only; it fails only when it cannot measure.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Route,
+} from '@playwright/test';
+import { createBackoffice, type Backoffice } from '../dev-server/server';
+import { DEMO_USER } from '../dev-server/seed';
 import config from '../playwright.config';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -15,6 +26,11 @@ const STATIC_PATH = '/__bench/sign-in.html';
 const CPU_SLOWDOWN = 4;
 const MIN_LOADS = 11;
 const WAIT_MS = 20_000;
+/** The phone network of the first opens: each file of the app waits this long, then shares this bandwidth. */
+const LATENCY_MS = 150;
+const BYTES_PER_MS = 1_600_000 / 8 / 1000;
+/** A user looks at a screen at least this long before the next tap: the network has been quiet for it. */
+const QUIET_MS = 700;
 
 interface Options {
   loads: number;
@@ -57,26 +73,47 @@ button[disabled]{opacity:.45}
 </body></html>`;
 
 /**
- * Runs before any page script and notes when the text of "Log In" and of "Register Visitor" is first
- * painted (element timing, from navigation start), and when the first input arrives. Plain text, so
- * no compiler helper leaks in.
+ * Runs before any page script and notes when the text of "Log In", of "Register Visitor" and of the first
+ * visitor's name is painted (element timing, from navigation start), when the first input arrives, when
+ * the page first finds the main thread idle, and the time of each tap. Plain text, so no compiler helper
+ * leaks in. `__paintedAfter(name, after)` resolves with the first paint of that text after a moment.
  */
 const WATCH_PAINT = `(() => {
   const painted = (window.__painted = {});
+  const elements = [];
+  const waiting = [];
+  const taps = (window.__taps = []);
   const timed = { 'Log In': 'drawn', 'Register Visitor': 'signedIn' };
+  const settle = () => {
+    for (const wait of [...waiting]) {
+      const found = elements.find(([name, time]) => name === wait.name && time > wait.after);
+      if (found) waiting.splice(waiting.indexOf(wait), 1), wait.resolve(found[1]);
+    }
+  };
+  window.__paintedAfter = (name, after) => new Promise((resolve) => { waiting.push({ name, after, resolve }); settle(); });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) painted[entry.identifier] ??= entry.renderTime || entry.startTime;
+    for (const entry of list.getEntries()) {
+      const time = entry.renderTime || entry.startTime;
+      painted[entry.identifier] ??= time;
+      elements.push([entry.identifier, time]);
+    }
+    settle();
   }).observe({ type: 'element', buffered: true });
+  const idle = window.requestIdleCallback;
+  if (idle) window.requestIdleCallback = (task, options) => idle((deadline) => ((painted.idle ??= performance.now()), task(deadline)), options);
   const tag = (root) => {
     if (!root || !root.querySelectorAll) return;
     for (const button of root.nodeName === 'BUTTON' ? [root] : root.querySelectorAll('button')) {
       const name = timed[(button.textContent || '').replace(/\\s+/g, ' ').trim()];
       if (name) button.setAttribute('elementtiming', name);
     }
+    const rows = root.matches('h2.visitor-name') ? [root] : root.querySelectorAll('h2.visitor-name');
+    for (const row of rows) row.setAttribute('elementtiming', 'visitorRow');
   };
   for (const type of ['pointerdown', 'keydown', 'focusin']) {
     addEventListener(type, () => (painted.input ??= performance.now()), { capture: true, passive: true });
   }
+  addEventListener('pointerdown', () => taps.push(performance.now()), { capture: true, passive: true });
   new MutationObserver((records) => {
     for (const record of records) {
       if (record.type === 'characterData') tag(record.target.parentNode);
@@ -85,14 +122,15 @@ const WATCH_PAINT = `(() => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-type Kind = 'static' | 'signIn' | 'signedIn';
+type LoadKind = 'static' | 'signIn' | 'signedIn';
+type Kind = LoadKind | 'opens';
 type Metric = 'drawn' | 'usable' | 'signedIn';
 
 interface LoadResult {
   /** As a test sees it: from the start of the navigation until the locator holds, in ms. */
   seen: Partial<Record<Metric, number>>;
-  /** The first paint of the button's text (and the first input), from navigation start, in ms. */
-  painted: Partial<Record<Metric | 'input', number>>;
+  /** The first paint of the button's text (and the first input and idle moment), from navigation start, in ms. */
+  painted: Partial<Record<Metric | 'input' | 'idle', number>>;
   js: number;
   css: number;
   files: string[];
@@ -109,23 +147,42 @@ interface Failure {
   text: string;
 }
 
+type Step = 'list' | 'dashboard';
+
+interface OpenResult {
+  /** From the tap to the first paint of the screen it opens, in ms. */
+  first: Record<Step, number>;
+  repeat: Record<Step, number>;
+  /** The chunks and styles asked for more than once. */
+  twice: string[];
+}
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'en-GB',
+} as const;
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
 class Bench {
   readonly failures: Failure[] = [];
   appVersion = '';
   current: Kind = 'static';
   origin = '';
+  /** The same files behind the slow network. */
+  slowOrigin = '';
 
-  constructor(private readonly browser: Browser) {}
+  constructor(
+    private readonly browser: Browser,
+    private readonly backoffice: Backoffice,
+  ) {}
 
-  async load(kind: Kind, profileFile: string | null = null): Promise<LoadResult> {
+  async load(kind: LoadKind, profileFile: string | null = null): Promise<LoadResult> {
     this.current = kind;
-    const context = await this.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'en-GB',
-    });
+    const context = await this.browser.newContext(PHONE);
     try {
       return await this.measure(context, kind, profileFile);
     } finally {
@@ -133,7 +190,7 @@ class Bench {
     }
   }
 
-  private async measure(context: BrowserContext, kind: Kind, profileFile: string | null): Promise<LoadResult> {
+  private async measure(context: BrowserContext, kind: LoadKind, profileFile: string | null): Promise<LoadResult> {
     if (kind === 'signedIn') {
       const stored = { app_version: this.appVersion, token: 'bench-token', email: 'demo@tavrin.app' };
       await context.addInitScript({
@@ -182,11 +239,12 @@ class Bench {
       this.appVersion = ((await page.evaluate("localStorage.getItem('app_version')")) as string | null) ?? '';
     }
     await page.waitForLoadState('load');
-    // The first load is what the page asks for before the user's first input (typing may fetch more).
+    // The first load is what the page asks for before it is first idle or first touched: once idle it
+    // fetches what the screen leads to, and typing may fetch more.
     const requested = (await page.evaluate(
       `Object.fromEntries(performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]))`,
     )) as Record<string, number>;
-    const cutOff = result.painted.input ?? Infinity;
+    const cutOff = Math.min(result.painted.input ?? Infinity, result.painted.idle ?? Infinity);
     for (const fetched of await Promise.all(bodies)) {
       if (!fetched || (requested[fetched.url] ?? 0) >= cutOff) continue;
       result[fetched.type] += fetched.gzip;
@@ -195,7 +253,109 @@ class Bench {
     return result;
   }
 
-  private watchRequests(page: Page, kind: Kind, bodies: Promise<Fetched | undefined>[]): void {
+  /**
+   * One walk over the slow network, each step first on a fresh page and then again: sign-in → dashboard,
+   * dashboard → visitor list, back, the list again, log out and sign in again.
+   */
+  async opens(): Promise<OpenResult> {
+    this.current = 'opens';
+    const context = await this.browser.newContext(PHONE);
+    try {
+      return await this.walk(context);
+    } finally {
+      await context.close();
+    }
+  }
+
+  private async walk(context: BrowserContext): Promise<OpenResult> {
+    await context.addInitScript({ content: WATCH_PAINT });
+    // The back-office answers at once, from this process.
+    await context.route(
+      (url) => url.origin !== this.slowOrigin,
+      (route) => this.answer(route),
+    );
+    const page = await context.newPage();
+    this.watchRequests(page, 'opens');
+    const asked = new Map<string, number>();
+    let busy = 0;
+    let changed = performance.now();
+    page.on('request', (request) => {
+      busy++;
+      changed = performance.now();
+      if (['script', 'stylesheet'].includes(request.resourceType()))
+        asked.set(request.url(), (asked.get(request.url()) ?? 0) + 1);
+    });
+    const settled = () => {
+      busy--;
+      changed = performance.now();
+    };
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
+    const quiet = async () => {
+      while (busy > 0 || performance.now() - changed < QUIET_MS) await sleep(50);
+    };
+
+    await page.goto(`${this.slowOrigin}/__bench/blank`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${this.slowOrigin}/`, { waitUntil: 'commit' });
+    const registerVisitor = page.getByRole('button', { name: 'Register Visitor' });
+    const signIn = async () => {
+      await page.getByPlaceholder('Email', { exact: true }).fill(DEMO_USER.email, { timeout: WAIT_MS });
+      await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_USER.password, { timeout: WAIT_MS });
+      await quiet();
+      return this.open(page, page.getByRole('button', { name: 'Log In', exact: true }), 'signedIn');
+    };
+    const toList = async () => {
+      await quiet();
+      return this.open(page, registerVisitor, 'visitorRow');
+    };
+    const back = async () => {
+      await quiet();
+      await page.getByRole('button', { name: 'Back' }).tap({ timeout: WAIT_MS });
+      await registerVisitor.waitFor({ timeout: WAIT_MS });
+    };
+
+    const first = { dashboard: await signIn(), list: await toList() };
+    await back();
+    const list = await toList();
+    await back();
+    await quiet();
+    await page.getByRole('button', { name: 'Logout' }).tap({ timeout: WAIT_MS });
+    await page.getByRole('alertdialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).tap();
+    const dashboard = await signIn();
+    const twice = [...asked].filter(([, count]) => count > 1).map(([url]) => new URL(url).pathname);
+    return { first, repeat: { list, dashboard }, twice };
+  }
+
+  /** From the tap on `control` to the first paint of the text timed as `painted`, in ms. */
+  private async open(page: Page, control: Locator, painted: string): Promise<number> {
+    const taps = (await page.evaluate('window.__taps.length')) as number;
+    await control.tap({ timeout: WAIT_MS });
+    const tapped = (await page.evaluate(`window.__taps[${taps}]`)) as number;
+    const shown = (await Promise.race([
+      page.evaluate(`window.__paintedAfter(${JSON.stringify(painted)}, ${tapped})`),
+      sleep(WAIT_MS).then(() => Promise.reject(new Error(`${painted} was not painted after the tap`))),
+    ])) as number;
+    return shown - tapped;
+  }
+
+  private async answer(route: Route): Promise<void> {
+    const request = route.request();
+    const url = new URL(request.url());
+    const reply = await this.backoffice.app.inject({
+      method: request.method() as 'GET',
+      url: url.pathname + url.search,
+      headers: await request.allHeaders(),
+      payload: request.postDataBuffer() ?? undefined,
+    });
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(reply.headers)) if (value !== undefined) headers[name] = String(value);
+    await route.fulfill({ status: reply.statusCode, headers, body: reply.rawPayload });
+  }
+
+  /** Notes every failed request and, with `bodies`, the size of every script and style sheet. */
+  private watchRequests(page: Page, kind: Kind, bodies?: Promise<Fetched | undefined>[]): void {
     page.on('requestfailed', (request) => {
       this.failures.push({
         kind,
@@ -207,12 +367,12 @@ class Bench {
       if (url.endsWith('/__bench/blank')) return;
       // The local server itself reports what it could not find there (the browser's own favicon requests too).
       if (response.status() >= 400) {
-        if (!url.startsWith(this.origin))
+        if (!url.startsWith(this.origin) && !url.startsWith(this.slowOrigin))
           this.failures.push({ kind, text: `${response.request().method()} ${url}: ${response.status()}` });
         return;
       }
       const type = response.request().resourceType();
-      if (type !== 'script' && type !== 'stylesheet') return;
+      if (!bodies || (type !== 'script' && type !== 'stylesheet')) return;
       bodies.push(
         response
           .body()
@@ -231,8 +391,25 @@ class Bench {
   }
 }
 
-/** dist/ as a plain static host: a file or 404, nothing else. */
-function serveDist(onMissing: (path: string) => void): Promise<Server> {
+/**
+ * A phone network in front of a host: each reply waits the latency, then its gzip size (what a
+ * compressing host would send) goes over one link of the given bandwidth, shared in turn.
+ */
+class SlowLink {
+  private freeAt = 0;
+  private readonly gzipSizes = new Map<string, number>();
+
+  delay(file: string, body: Buffer): number {
+    let size = this.gzipSizes.get(file);
+    if (size === undefined) this.gzipSizes.set(file, (size = gzipSync(body).length));
+    const start = Math.max(performance.now() + LATENCY_MS, this.freeAt);
+    this.freeAt = start + size / BYTES_PER_MS;
+    return this.freeAt - performance.now();
+  }
+}
+
+/** dist/ as a plain static host: a file or 404, nothing else; with a link, behind a slow network. */
+function serveDist(onMissing: (path: string) => void, link?: SlowLink): Promise<Server> {
   const types: Record<string, string> = {
     '.html': 'text/html; charset=utf-8',
     '.js': 'text/javascript',
@@ -261,11 +438,16 @@ function serveDist(onMissing: (path: string) => void): Promise<Server> {
       response.end('Not found');
       return;
     }
-    response.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    response.end(readFileSync(file));
+    const body = readFileSync(file);
+    const send = () => {
+      response.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      response.end(body);
+    };
+    if (link) setTimeout(send, link.delay(file, body));
+    else send();
   });
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
@@ -317,22 +499,32 @@ async function main(): Promise<void> {
   } catch (failure) {
     cannotMeasure(`Chromium did not start (${String(failure).split('\n')[0]}); set CHROMIUM_PATH or install chromium`);
   }
-  const bench = new Bench(browser);
-  const server = await serveDist((text) => bench.failures.push({ kind: bench.current, text: `${text}: 404` }));
+  const backoffice = createBackoffice();
+  const bench = new Bench(browser, backoffice);
+  const missing = (text: string) => bench.failures.push({ kind: bench.current, text: `${text}: 404` });
+  const server = await serveDist(missing);
+  const slowServer = await serveDist(missing, new SlowLink());
   bench.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  bench.slowOrigin = `http://127.0.0.1:${(slowServer.address() as AddressInfo).port}`;
 
-  const rounds: Record<Kind, LoadResult>[] = [];
+  const rounds: Record<LoadKind, LoadResult>[] = [];
+  const opens: OpenResult[] = [];
   try {
     // One unmeasured round warms the browser and learns the app version a stored session needs.
     await bench.load('signIn');
     await bench.load('static');
+    await bench.opens();
     console.log(
-      `Measuring ${options.loads} rounds (static page, sign-in, signed-in start) at ${CPU_SLOWDOWN}× CPU slowdown, 390×844…`,
+      `Measuring ${options.loads} rounds (static page, sign-in, signed-in start, first opens) at ${CPU_SLOWDOWN}× CPU slowdown, 390×844…`,
     );
     for (let round = 0; round < options.loads; round++) {
-      const order: Kind[] = round % 2 ? ['signedIn', 'signIn', 'static'] : ['static', 'signIn', 'signedIn'];
-      const results = {} as Record<Kind, LoadResult>;
-      for (const kind of order) results[kind] = await bench.load(kind);
+      const order: Kind[] =
+        round % 2 ? ['opens', 'signedIn', 'signIn', 'static'] : ['static', 'signIn', 'signedIn', 'opens'];
+      const results = {} as Record<LoadKind, LoadResult>;
+      for (const kind of order) {
+        if (kind === 'opens') opens.push(await bench.opens());
+        else results[kind] = await bench.load(kind);
+      }
       rounds.push(results);
       process.stdout.write('.');
     }
@@ -348,13 +540,15 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
+    slowServer.close();
+    await backoffice.app.close();
   }
 
   // The signed-in start is held against the static sign-in form being drawn.
-  const rows: [string, Kind, Metric, Metric, number][] = [
+  const rows: [string, LoadKind, Metric, Metric, number][] = [
     ['drawn ("Log In" shows)', 'signIn', 'drawn', 'drawn', 1.5],
     ['usable (typed, enabled)', 'signIn', 'usable', 'usable', 2.0],
-    ['signed-in start (dashboard)', 'signedIn', 'signedIn', 'drawn', 1.5],
+    ['signed-in start (dashboard)', 'signedIn', 'signedIn', 'drawn', 1.75],
   ];
   const table = [
     ['', 'app ms median (min–max)', 'static ms', 'app/static median', 'min', 'max', 'goal', 'first paint app/static'],
@@ -382,6 +576,30 @@ async function main(): Promise<void> {
   }
   console.log('');
   printTable(table);
+  console.log('');
+  console.log(
+    `First opens, the app's files over ${LATENCY_MS} ms latency and ${(BYTES_PER_MS * 8) / 1000} Mbit/s, the back-office at once; from the tap to the first paint:`,
+  );
+  const steps: [string, Step, string][] = [
+    ['dashboard → visitor list (first row)', 'list', '≤ 1.50×'],
+    ['sign-in → dashboard ("Register Visitor")', 'dashboard', ''],
+  ];
+  const openTable = [['', 'first ms median (min–max)', 'repeat ms', 'first/repeat median', 'min', 'max', 'goal']];
+  for (const [label, step, goal] of steps) {
+    const ratio = spread(opens.map((open) => open.first[step] / open.repeat[step]));
+    openTable.push([
+      label,
+      ms(spread(opens.map((open) => open.first[step]))),
+      ms(spread(opens.map((open) => open.repeat[step]))),
+      times(ratio.median),
+      times(ratio.min),
+      times(ratio.max),
+      goal,
+    ]);
+  }
+  printTable(openTable);
+  const twice = [...new Set(opens.flatMap((open) => open.twice))];
+  console.log(`Chunks asked for twice: ${twice.length ? twice.join(', ') : 'none'}`);
   const firstLoads = rounds[0]!;
   console.log('');
   for (const [kind, label] of [

@@ -29,10 +29,12 @@ export function createPageFactory(app: AppModule): PageFactory {
       };
     // Kept once loaded: a page made right after another (a tab's root) does not wait a turn for it.
     late ??= await import('./late-modules');
-    const { elementFor, loaderFor, pageRegistry, withPageUi } = late;
+    const { elementFor, loaderFor, pageRegistry, prefetchOneTapAway, withPageUi } = late;
     const load = loaderFor(name);
     if (!load) throw new Error(`Unknown page ${name}`);
     const [loaded] = await Promise.all([load(), app.servicesReady()]);
+    // The page is drawn right after: once the app is idle, what its controls open is fetched.
+    prefetchOneTapAway(name);
     return {
       ...withPageUi(app, (own) => loaded.default.create(own, context)),
       view: loaded.default.view,

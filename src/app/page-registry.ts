@@ -1,4 +1,5 @@
 import type { PageModule } from '../page-kit/page-module';
+import { segmentFor } from './page-segment';
 
 type Loader = () => Promise<{ default: PageModule }>;
 
@@ -85,14 +86,7 @@ export interface RegistryEntry {
   defaultHistory: string[];
 }
 
-/** Class name without "Page", cut before each capital, lower case, joined by hyphens. */
-export function segmentFor(name: string): string {
-  return name
-    .replace(/Page$/, '')
-    .split(/(?=[A-Z])/)
-    .map((word) => word.toLowerCase())
-    .join('-');
-}
+export { segmentFor };
 
 const ELEMENT_NAMES: Record<string, string> = {
   LoginPage: 'login-page',
