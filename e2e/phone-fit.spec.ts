@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { alertDialog, expect, signInAs, DEMO, test } from './support/fixtures';
 
 const VIEWPORT_HEIGHT = 844;
-const APP_BLUE = 'rgb(30, 111, 217)';
+const APP_BLUE = 'rgb(27, 102, 204)';
 
 /** A notched phone: the app reads its safe-area insets from these variables before env(). */
 async function notch(page: Page, insets: { top: number; bottom: number }): Promise<void> {
