@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { A11yWatch } from './a11y-check';
 import { createBackoffice, type Backoffice } from '../../dev-server/server';
 import type { FaultRule, ReceivedRequest } from '../../dev-server/store';
 import { tavrinHooks, type TavrinHooks } from './hooks';
@@ -24,6 +25,8 @@ export interface AppOptions {
 }
 
 interface Fixtures {
+  /** Fails a test whose screens break an accessibility rule (serious or critical). */
+  a11y: void;
   server: Server;
   /** The app's test hooks (`window.tavrin`). */
   tavrin: TavrinHooks;
@@ -47,6 +50,18 @@ export const test = base.extend<Fixtures>({
     });
     await backoffice.app.close();
   },
+
+  a11y: [
+    async ({ page }, use, testInfo) => {
+      const watch = new A11yWatch(page);
+      await watch.start();
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      const findings = await watch.finish();
+      if (findings.length) throw new Error(`Accessibility violations:\n${findings.join('\n')}`);
+    },
+    { auto: true },
+  ],
 
   tavrin: async ({ page }, use) => {
     await use(tavrinHooks(page));
