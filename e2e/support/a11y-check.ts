@@ -1,13 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+
+/** axe-core's minified build: a third of the size of the source the builder would send, and sent once a page. */
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** WCAG 2.0 and 2.1, levels A and AA. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 /** A screen is still when two looks this far apart see no change and no slide or fade running. */
-const LOOK_EVERY_MS = 50;
+const LOOK_EVERY_MS = 35;
 /** How many looks a screen gets to become still before its check is left out. */
-const LOOKS = 40;
+const LOOKS = 60;
 const ATTEMPTS = 3;
 /** The screens this worker has checked, by a hash of their markup: the same markup gives the same findings. */
 const checkedScreens = new Set<string>();
@@ -24,7 +29,6 @@ declare global {
 interface Look {
   changes: number;
   moving: boolean;
-  markup: string;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -40,6 +44,8 @@ export class A11yWatch {
   private running: Promise<void> = Promise.resolve();
   private queued = false;
   private closed = false;
+  /** The change count of the screen last seen still and checked. */
+  private checkedAt: number | undefined;
 
   constructor(private readonly page: Page) {}
 
@@ -55,7 +61,9 @@ export class A11yWatch {
   async finish(): Promise<string[]> {
     this.closed = true;
     await this.running;
-    if (!this.page.isClosed()) await this.check();
+    if (this.page.isClosed()) return [...this.findings.values()];
+    const now = await this.look();
+    if (now.moving || now.changes !== this.checkedAt) await this.check();
     return [...this.findings.values()];
   }
 
@@ -72,12 +80,18 @@ export class A11yWatch {
     for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
       try {
         const before = await this.still();
-        if (!before || checkedScreens.has(before.markup)) return;
+        if (!before) return;
+        const markup = await this.markup();
+        if (checkedScreens.has(markup)) {
+          this.checkedAt = before.changes;
+          return;
+        }
         const results = await this.analyze();
         await pause(LOOK_EVERY_MS);
         const after = await this.look();
         if (after.changes !== before.changes || after.moving) continue;
-        checkedScreens.add(before.markup);
+        checkedScreens.add(markup);
+        this.checkedAt = before.changes;
         this.record(results.violations);
         return;
       } catch (error) {
@@ -105,26 +119,32 @@ export class A11yWatch {
     return undefined;
   }
 
-  /** The count of changes so far, whether something slides or fades, and a hash of the markup. */
+  /** The count of changes so far, and whether something slides or fades. */
   private look(): Promise<Look> {
-    return this.page.evaluate(() => {
-      const finite = (a: Animation) => a.effect?.getTiming().iterations !== Infinity;
-      const moving =
+    return this.page.evaluate(() => ({
+      changes: window.__a11yChanges ?? 0,
+      moving:
         document.readyState !== 'complete' ||
-        document.getAnimations().some((a) => a.playState === 'running' && finite(a));
-      // The test server's port changes from test to test; the screen does not.
+        document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+    }));
+  }
+
+  /** A hash of the page's markup, without the test server's port, which changes from test to test. */
+  private markup(): Promise<string> {
+    return this.page.evaluate(() => {
       const markup = document.documentElement.outerHTML.replace(/127\.0\.0\.1:\d+/g, '');
       let hash = 0x811c9dc5;
       for (let i = 0; i < markup.length; i++) hash = Math.imul(hash ^ markup.charCodeAt(i), 0x01000193);
-      return { changes: window.__a11yChanges ?? 0, moving, markup: `${markup.length}:${hash >>> 0}` };
+      return `${markup.length}:${hash >>> 0}`;
     });
   }
 
-  /** Runs axe, loading its source only into a document that has not had it yet. */
+  /** Runs axe, loading it only into a document that has not had it yet. */
   private async analyze() {
-    const loaded = await this.page.evaluate(() => 'axe' in window);
-    const builder = new AxeBuilder({ page: this.page, axeSource: loaded ? ';' : undefined });
-    return builder.withTags(TAGS).setLegacyMode().analyze();
+    if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.evaluate(AXE_SOURCE);
+    return new AxeBuilder({ page: this.page, axeSource: ';' }).withTags(TAGS).setLegacyMode().analyze();
   }
 
   private record(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): void {
