@@ -144,7 +144,9 @@ export class A11yWatch {
   /** Runs axe, loading it only into a document that has not had it yet. */
   private async analyze() {
     if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.evaluate(AXE_SOURCE);
-    return new AxeBuilder({ page: this.page, axeSource: ';' }).withTags(TAGS).setLegacyMode().analyze();
+    // Passes and doubtful results are only counted, not gathered node by node.
+    const builder = new AxeBuilder({ page: this.page, axeSource: ';' }).options({ resultTypes: ['violations'] });
+    return builder.withTags(TAGS).setLegacyMode().analyze();
   }
 
   private record(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): void {
