@@ -284,6 +284,8 @@ test('the staff screens: day strip, attendance marks, recipients and top-up tabs
   await tavrin.setRoot('TabsNavigationPage');
   await tavrin.open('AnnouncementsPage');
   await expect(page.getByRole('button', { name: '7 recipients' }).first()).toBeVisible();
+  // A photo's button takes its height from the picture, so the pictures load first.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   expect(await smallControls(page)).toEqual([]);
 
   await tavrin.setRoot('TopupsPage');
