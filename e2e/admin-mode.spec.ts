@@ -42,7 +42,7 @@ test.describe('hidden admin mode', () => {
 
     const bar = page.getByText(`UAT(${CLOUD_TEST_ADDRESS})`, { exact: true });
     await expect(bar).toBeVisible();
-    await expect(bar).toHaveCSS('background-color', 'rgb(30, 111, 217)');
+    await expect(bar).toHaveCSS('background-color', 'rgb(27, 102, 204)');
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
 
     await bar.click();

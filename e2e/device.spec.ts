@@ -34,8 +34,10 @@ test('the push service starts with the production identifiers and sign-in tags t
   openApp,
 }) => {
   await openApp({ device: true });
-  const started = await tavrinHooks(page).call('device.push.started');
-  expect(started).toEqual({ appId: '00000000-0000-4000-8000-000000000000', googleProjectNumber: '0000000000000' });
+  // The push service starts once the device reports ready, a moment after the app is up.
+  await expect
+    .poll(() => tavrinHooks(page).call('device.push.started'))
+    .toEqual({ appId: '00000000-0000-4000-8000-000000000000', googleProjectNumber: '0000000000000' });
   await signInAs(page, DEMO.email, DEMO.password);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   expect(await tavrinHooks(page).call('device.push.tags')).toEqual({ user_id: '1' });

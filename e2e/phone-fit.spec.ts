@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { alertDialog, expect, reloadAt, signInAs, DEMO, test } from './support/fixtures';
 
 const VIEWPORT_HEIGHT = 844;
-const APP_BLUE = 'rgb(30, 111, 217)';
+const APP_BLUE = 'rgb(27, 102, 204)';
 
 /** A notched phone: the app reads its safe-area insets from these variables before env(). */
 async function notch(page: Page, insets: { top: number; bottom: number }): Promise<void> {
@@ -281,6 +281,8 @@ test('the staff screens: day strip, attendance marks, recipients and top-up tabs
   await tavrin.setRoot('TabsNavigationPage');
   await tavrin.open('AnnouncementsPage');
   await expect(page.getByRole('button', { name: '33 recipients' }).first()).toBeVisible();
+  // A photo's button takes its height from the picture, so the pictures load first.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   expect(await smallControls(page)).toEqual([]);
 
   await tavrin.setRoot('TopupsPage');

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { A11yWatch } from './a11y-check';
 import { createBackoffice, type Backoffice } from '../../dev-server/server';
 import { MEMBER_ACCOUNT } from '../../dev-server/member-seed';
 import type { FaultRule, ReceivedRequest } from '../../dev-server/store';
@@ -25,6 +26,8 @@ export interface AppOptions {
 }
 
 interface Fixtures {
+  /** Fails a test whose screens break an accessibility rule (serious or critical). */
+  a11y: void;
   server: Server;
   /** The app's test hooks (`window.tavrin`). */
   tavrin: TavrinHooks;
@@ -52,6 +55,18 @@ export const test = base.extend<Fixtures>({
     });
     await backoffice.app.close();
   },
+
+  a11y: [
+    async ({ page }, use, testInfo) => {
+      const watch = new A11yWatch(page);
+      await watch.start();
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      const findings = await watch.finish();
+      if (findings.length) throw new Error(`Accessibility violations:\n${findings.join('\n')}`);
+    },
+    { auto: true },
+  ],
 
   tavrin: async ({ page }, use) => {
     await use(tavrinHooks(page));
