@@ -36,7 +36,7 @@ test('a scanned code checks the visitor in once; the same code again shows the r
     check_in_user_name: 'Dana Front Desk',
   });
 
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 
   await scanNext(page, 'VR-SEED-0002');
@@ -44,7 +44,7 @@ test('a scanned code checks the visitor in once; the same code again shows the r
   await expect(refused.getByText('Benjamin Tan has already checked in.')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Visitor accepted' })).toHaveCount(0);
   expect(server.requests('/api/visitor_registration/verify')).toHaveLength(2);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 });
 

@@ -23,6 +23,6 @@ test('a modal screen opened by its address closes to the start screen', async ({
   await signIn();
   await reloadAt(page, 'visitor-scan-result');
   await expect(page.getByRole('heading', { name: 'Verify QR Code' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 });

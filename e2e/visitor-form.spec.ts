@@ -80,7 +80,7 @@ test('registers a visitor at a venue that asks for a location, and shows the cod
   await expect(page.getByText('Riverside Hall / Trial Class')).toBeVisible();
 
   // Closing the code closes the form as well.
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'New Visitor' })).toBeHidden();
 });
@@ -111,7 +111,7 @@ test('edits a registration: its stored code first, then the new code after the u
   await page.getByRole('button', { name: 'View QR Code' }).click();
   await expect.poll(() => qrOnScreen(page)).toBe('VR-SEED-0002');
   await expect(page.getByText('Benjamin Tan Jr')).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   expect(server.requests('/api/visitor_registration/update')).toHaveLength(0);
 

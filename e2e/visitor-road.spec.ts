@@ -31,7 +31,7 @@ test('from the dashboard: register a visitor, see its code, and find it in the r
   await expect.poll(() => qrOnScreen(page)).toBe(created.qr_code);
 
   const searchesBefore = server.requests('/api/visitor_registrations/search').length;
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Registered Visitors' })).toBeVisible();
   const entry = page.getByRole('article', { name: 'Zara Quinn' });
   await expect(entry).toBeVisible();

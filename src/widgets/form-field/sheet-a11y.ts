@@ -1,7 +1,8 @@
 import type { OverlayProps } from 'vant';
 
-/** The name of a sheet's darkened backdrop, which closes the sheet when tapped (Vant passes it to the element). */
-export const SHEET_BACKDROP = { 'aria-label': 'Close' } as Partial<OverlayProps>;
+/** The name of a sheet's darkened backdrop, which closes the sheet when tapped (Vant passes it to the element);
+ * apart from a screen's own "Close", which a backdrop still fading out may stand beside. */
+export const SHEET_BACKDROP = { 'aria-label': 'Close sheet' } as Partial<OverlayProps>;
 
 /** Vant draws each wheel of a picker as a list of buttons; a list may hold only items, so the wheel is none. */
 export function unlistWheels(): void {
