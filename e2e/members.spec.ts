@@ -289,6 +289,9 @@ test.describe('master data and members', () => {
       .poll(async () => Math.round(await sheet.evaluate((box) => box.getBoundingClientRect().bottom)))
       .toBe(844);
     expect((await sheet.boundingBox())!.height).toBeGreaterThan(250);
+    // Its title shows whole between Cancel and OK.
+    const title = sheet.getByText('Preferred Day and Time (2)', { exact: true });
+    expect(await title.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
     // A tap where the option is drawn, as a finger would: nothing scrolls it into reach first.
     const tapOn = async (name: string) => {
       const target = (await sheet.getByRole('button', { name, exact: true }).boundingBox())!;
