@@ -17,8 +17,9 @@ export const ONE_TAP_AWAY: Partial<Record<PageName, readonly Screen[]>> = {
   LoginPage: ['TabsNavigationPage', 'DashboardPage'],
   DashboardPage: ['VisitorsPage', 'CameraScanner', 'VisitorScanResultPage'],
   MasterDataPage: ['CategoriesPage', 'ClassesPage', 'OffDaysPage', 'MembersPage', 'ProductsPage', 'PromotionsPage'],
+  // No control opens the composer: the announcements lead to their recipients.
+  AnnouncementsPage: ['AnnouncementShowRecipientsPage'],
   // A list leads to its form.
-  AnnouncementsPage: ['AnnouncementMaintainPage'],
   AttendancePage: ['AttendanceMaintainPage'],
   AvailableClassesPage: ['AvailableClassMaintainPage'],
   CategoriesPage: ['CategoryMaintainPage'],
