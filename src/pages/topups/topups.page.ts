@@ -9,6 +9,7 @@ import type { KeyValueStorage } from '../../platform/storage';
 import type { Ui } from '../../platform/ui';
 import { dateTimeText } from '../../services/core/day-time';
 import { isSuccess } from '../../services/core/flags';
+import { CardholderKeys } from '../../services/core/session-keys';
 import type { ActionReply } from '../../services/core/http-service';
 import { canCancel, TOPUP_SUCCESS, type TopupHistoryItem } from '../../services/topup/topup-records';
 import { TopupOrderPage } from './topup-order';
@@ -17,8 +18,6 @@ import { TopupOrderPage } from './topup-order';
 export const SETTLE_DELAY_MS = 1000;
 
 export type Segment = 'top-up-maintenance' | 'top-up-history';
-
-const CARDHOLDER_KEYS = { name: 'cardholder_name', email: 'cardholder_email', phone: 'cardholder_phone_no' } as const;
 
 /** Adds the date-time text each history row shows. */
 export function massageData(rows: TopupHistoryItem[]): TopupHistoryItem[] {
@@ -130,9 +129,9 @@ export class TopupsPage extends TopupOrderPage {
     const cardholder = { cardholderName: this.cardholderName, email: this.email, phoneNo: this.phoneNo };
     // Kept for next time even when the top-up is then refused.
     return this.order.submit(cardholder, () => {
-      this.storage.set(CARDHOLDER_KEYS.name, cardholder.cardholderName);
-      this.storage.set(CARDHOLDER_KEYS.email, cardholder.email);
-      this.storage.set(CARDHOLDER_KEYS.phone, cardholder.phoneNo);
+      this.storage.set(CardholderKeys.name, cardholder.cardholderName);
+      this.storage.set(CardholderKeys.email, cardholder.email);
+      this.storage.set(CardholderKeys.phone, cardholder.phoneNo);
     });
   }
 
@@ -190,9 +189,9 @@ export class TopupsPage extends TopupOrderPage {
 
   private start(): void {
     this.started = true;
-    this.cardholderName = this.storage.get(CARDHOLDER_KEYS.name) ?? '';
-    this.email = this.storage.get(CARDHOLDER_KEYS.email) ?? '';
-    this.phoneNo = this.storage.get(CARDHOLDER_KEYS.phone) ?? '';
+    this.cardholderName = this.storage.get(CardholderKeys.name) ?? '';
+    this.email = this.storage.get(CardholderKeys.email) ?? '';
+    this.phoneNo = this.storage.get(CardholderKeys.phone) ?? '';
     this.onTopupSuccess = () => this.paymentReceived();
     this.events.subscribe(TOPUP_SUCCESS, this.onTopupSuccess);
     void this.order.loadProducts();

@@ -89,19 +89,14 @@ describe('AuthService.logout', () => {
     expect(push.tags()).toEqual({});
   });
 
-  it('keeps no token when the logout call is renewed after a 401', async () => {
+  it('neither renews nor repeats a logout call that meets 401: the session it ends stays ended', async () => {
     const { auth, http, storage } = authKit({ token: 'T0', user_id: '1' });
     http.responder = (request) => {
       if (request.url.includes('refreshtoken')) return { token: 'T1' };
-      if (request.url.endsWith('token=T1')) return { success: 1 };
       throw httpFailure(401, null);
     };
-    await auth.logout();
-    expect(http.requests.map((r) => r.url)).toEqual([
-      'https://prod.test/api/logout?token=T0',
-      'https://prod.test/api/refreshtoken?token=T0',
-      'https://prod.test/api/logout?token=T1',
-    ]);
+    await expect(auth.logout()).rejects.toMatchObject({ status: 401 });
+    expect(http.requests.map((r) => r.url)).toEqual(['https://prod.test/api/logout?token=T0']);
     expect(storage.get('token')).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import type { PushService } from '../../platform/push';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { ActionReply, HttpService } from './http-service';
 import { maskedRecord } from './masked-record';
-import { clearSession, PUSH_TAG, USER_FULL_NAME } from './session-keys';
+import { PUSH_TAG, USER_FULL_NAME } from './session-keys';
 
 export interface LoginReply {
   token: string;
@@ -45,15 +45,16 @@ export class AuthService {
     this.storage.set('email', String(reply.user.email ?? ''));
     this.storage.set(USER_FULL_NAME, String(reply.user.user_full_name ?? ''));
     this.storage.set('user_id', String(reply.user.id));
+    this.httpService.startSession();
     this.push.sendTag(PUSH_TAG, String(this.storage.get('user_id')));
     console.log('Signed-in member', maskedRecord(reply.member));
     return reply;
   }
 
-  /** The keys go at once; the call's own renewal cannot bring the session back (HttpService stores no late token). */
+  /** The keys go at once; the call ends with the session it ends, so a 401 of it is neither renewed nor repeated. */
   logout(): Promise<unknown> {
     const call = this.httpService.get<unknown>('/api/logout');
-    clearSession(this.storage, this.push);
+    this.httpService.endSession();
     this.storage.remove(USER_FULL_NAME);
     return call;
   }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { httpFailure, type SentRequest } from '../../platform/testing/fake-http';
 import { ConnectionStatus } from './global-config-data';
 import { maskToken, OFFLINE_MESSAGE } from './http-service';
-import { coreKit } from './test-kit';
+import { coreKit, settle } from './test-kit';
 
 const PATH = '/api/things';
 const API = `https://prod.test${PATH}`;
@@ -159,19 +159,6 @@ describe('HttpService token renewal', () => {
     expect(ui.alerts).toEqual([]);
   });
 
-  it('does not store a renewed token once the session ended meanwhile, but uses it for the repeat', async () => {
-    const { http, storage, httpService } = coreKit({ storage: { token: 'T0' } });
-    http.responder = (request) => {
-      if (request.url.includes('refreshtoken')) return { token: 'late' };
-      if (request.url.endsWith('token=late')) return { ok: true };
-      throw httpFailure(401, null);
-    };
-    const call = httpService.get(PATH);
-    storage.remove('token'); // logout while the call is on its way
-    await expect(call).resolves.toEqual({ ok: true });
-    expect(storage.get('token')).toBeNull();
-  });
-
   it('treats a renewal reply without a token as a failed renewal', async () => {
     const { storage, ui, http, httpService } = coreKit({ storage: { token: 'T0' } });
     http.responder = (request) => {
@@ -181,6 +168,78 @@ describe('HttpService token renewal', () => {
     await expect(httpService.get(PATH)).rejects.toMatchObject({ status: 200 });
     expect(storage.get('token')).toBeNull();
     expect(ui.lastAlert().title).toBe('Session Expired');
+  });
+});
+
+describe('HttpService across sessions on one phone', () => {
+  /** A signs out and B signs in while A's call, or its renewal, waits for `release`. */
+  function secondPersonSignsIn(held: 'call' | 'renewal', renewal: 'refused' | 'renewed') {
+    const kit = coreKit({ storage: { token: 'TA', email: 'a@studio' } });
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    kit.http.responder = async (request) => {
+      const isRenewal = request.url.includes('refreshtoken');
+      if (isRenewal === (held === 'renewal')) await gate;
+      if (isRenewal) {
+        if (renewal === 'refused') throw httpFailure(401, { message: 'Unable to refresh token.' });
+        return { token: 'TA2' };
+      }
+      throw httpFailure(401, { message: 'expired' });
+    };
+    const logout = vi.fn();
+    kit.events.subscribe('logout', logout);
+    const call = kit.httpService.post(PATH, { edit: 'A' });
+    const bSignsIn = async () => {
+      await settle();
+      kit.httpService.endSession();
+      kit.storage.set('token', 'TB');
+      kit.httpService.startSession();
+      release();
+    };
+    return { ...kit, call, logout, bSignsIn };
+  }
+
+  it.each([
+    ['its 401 arrives', 'call', 'refused', 'expired', [`${API}?token=TA`]],
+    ['its renewal is refused', 'renewal', 'refused', 'Unable to refresh token.', [`${API}?token=TA`, 'refresh']],
+    ['its renewal answers', 'renewal', 'renewed', 'expired', [`${API}?token=TA`, 'refresh']],
+  ] as const)(
+    "when A's %s after B signed in, A's call fails, is sent with no other token and leaves B's session",
+    async (_, held, renewal, message, sent) => {
+      const { call, bSignsIn, http, storage, ui, logout } = secondPersonSignsIn(held, renewal);
+      await bSignsIn();
+      await expect(call).rejects.toMatchObject({ status: 401, error: { message } });
+      expect(http.requests.map((r) => (r.url.includes('refreshtoken') ? 'refresh' : r.url))).toEqual(sent);
+      expect(storage.get('token')).toBe('TB');
+      expect(logout).not.toHaveBeenCalled();
+      expect(ui.alerts).toEqual([]);
+    },
+  );
+
+  it('a call whose session ended by logout before its 401 is not renewed and sends no "null" token', async () => {
+    const { http, storage, httpService } = coreKit({ storage: { token: 'T0' } });
+    http.responder = () => {
+      throw httpFailure(401, null);
+    };
+    const call = httpService.get(PATH);
+    httpService.endSession();
+    await expect(call).rejects.toEqual({ status: 401, error: null });
+    expect(http.requests.map((r) => r.url)).toEqual([`${API}?token=T0`]);
+    expect(storage.get('token')).toBeNull();
+  });
+
+  it("a session's end removes the card details with the session keys", () => {
+    const { storage, httpService } = coreKit({
+      storage: {
+        token: 'T0',
+        cardholder_name: 'Ann',
+        cardholder_email: 'a@b',
+        cardholder_phone_no: '0123',
+        app_version: '1',
+      },
+    });
+    httpService.endSession();
+    expect(storage.snapshot()).toEqual({ app_version: '1' });
   });
 });
 

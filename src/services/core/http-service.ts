@@ -52,10 +52,14 @@ class RenewalRefused {
 /**
  * The one road to the back-office: adds the server address and the stored token, refuses calls while
  * offline, renews an expired token once for all the calls that met it, and ends the session only when
- * the server refuses the renewal. A 2xx reply without a readable body is a failure.
+ * the server refuses the renewal. A call is repeated only within the session it was sent in: on a shared
+ * phone, a late 401 of the last person's call must never go out again with the next person's token.
+ * A 2xx reply without a readable body is a failure.
  */
 export class HttpService {
-  private renewal: { from: string | null; result: Promise<string> } | null = null;
+  /** Counts sign-ins and session ends: a call remembers the number it was sent under. */
+  private session = 0;
+  private renewal: { session: number; from: string | null; result: Promise<string> } | null = null;
 
   constructor(
     private readonly globalConfigData: GlobalConfigData,
@@ -83,9 +87,20 @@ export class HttpService {
     return this.call<T>(path, (token) => this.http.postMultipart(this.address(path) + queryWithToken(token), form));
   }
 
+  /** A sign-in has stored its token: calls sent before it belong to the session before. */
+  startSession(): void {
+    this.session++;
+  }
+
+  /** Ends the session on this phone; calls still on their way end with it. */
+  endSession(): void {
+    clearSession(this.storage, this.push);
+    this.session++;
+  }
+
   forceLogout(): void {
     if (this.storage.get('token') === null) return;
-    clearSession(this.storage, this.push);
+    this.endSession();
     this.events.publish('logout');
     void this.ui.alert({ title: 'Session Expired', subTitle: 'Please login again', buttons: ['Dismiss'] });
   }
@@ -96,6 +111,7 @@ export class HttpService {
       const rejection: OfflineRejection = { offline: true };
       throw rejection;
     }
+    const session = this.session;
     const sentToken = this.storage.get('token');
     let reply: unknown;
     try {
@@ -103,39 +119,48 @@ export class HttpService {
     } catch (failure) {
       logFailure(path, failure);
       if (!isHttpFailure(failure) || failure.status !== 401) throw failure;
-      reply = await this.renewAndRepeat(sentToken, send);
+      reply = await this.renewAndRepeat(session, sentToken, send, failure);
     }
     return readable(path, reply) as T;
   }
 
-  private async renewAndRepeat(sentToken: string | null, send: Send): Promise<unknown> {
+  private async renewAndRepeat(
+    session: number,
+    sentToken: string | null,
+    send: Send,
+    unauthorized: unknown,
+  ): Promise<unknown> {
+    if (session !== this.session) throw unauthorized;
     const renewedMeanwhile = this.storage.get('token');
     if (renewedMeanwhile !== null && renewedMeanwhile !== sentToken) return send(renewedMeanwhile);
     let renewed: string;
     try {
-      renewed = await this.renewedToken(sentToken);
+      renewed = await this.renewedToken(session, sentToken);
     } catch (outcome) {
+      const failure = outcome instanceof RenewalRefused ? outcome.failure : outcome;
+      if (session !== this.session) throw failure;
       const storedNow = this.storage.get('token');
       // Another call's renewal landed meanwhile: its token serves this call too.
       if (storedNow !== null && storedNow !== sentToken) return send(storedNow);
-      if (!(outcome instanceof RenewalRefused)) throw outcome;
-      this.forceLogout();
-      throw outcome.failure;
+      if (outcome instanceof RenewalRefused) this.forceLogout();
+      throw failure;
     }
+    if (session !== this.session) throw unauthorized;
     return send(renewed);
   }
 
-  /** Every call that met 401 with the same token waits for the one renewal under way. */
-  private renewedToken(sentToken: string | null): Promise<string> {
-    if (this.renewal && this.renewal.from === sentToken) return this.renewal.result;
-    const result = this.renew(sentToken).finally(() => {
+  /** Every call of one session that met 401 with the same token waits for the one renewal under way. */
+  private renewedToken(session: number, sentToken: string | null): Promise<string> {
+    const pending = this.renewal;
+    if (pending && pending.session === session && pending.from === sentToken) return pending.result;
+    const result = this.renew(session, sentToken).finally(() => {
       if (this.renewal?.result === result) this.renewal = null;
     });
-    this.renewal = { from: sentToken, result };
+    this.renewal = { session, from: sentToken, result };
     return result;
   }
 
-  private async renew(sentToken: string | null): Promise<string> {
+  private async renew(session: number, sentToken: string | null): Promise<string> {
     const url = this.address('/api/refreshtoken') + queryWithToken(sentToken);
     let reply: TokenRefreshReply | null;
     try {
@@ -151,8 +176,8 @@ export class HttpService {
       const failure: HttpFailure = { status: 200, error: { message: 'Token renewal reply without a token' } };
       throw new RenewalRefused(failure);
     }
-    // A session that ended meanwhile (logout) must not come back through a late renewal.
-    if (this.storage.get('token') === sentToken) this.storage.set('token', reply.token);
+    // A session that ended meanwhile (logout, another sign-in) must not get a token through a late renewal.
+    if (session === this.session && this.storage.get('token') === sentToken) this.storage.set('token', reply.token);
     return reply.token;
   }
 }
