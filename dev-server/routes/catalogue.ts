@@ -62,8 +62,9 @@ export function catalogueRoutes(app: FastifyInstance, store: Store): void {
   });
 }
 
-function matches(keyword: string, ...texts: string[]): boolean {
-  return texts.some((text) => text.toLowerCase().includes(keyword));
+/** A record sent without a name (as a test may seed it) matches no keyword but the empty one. */
+function matches(keyword: string, ...texts: (string | null | undefined)[]): boolean {
+  return texts.some((text) => (text ?? '').toLowerCase().includes(keyword));
 }
 
 function presentProduct(product: Product) {

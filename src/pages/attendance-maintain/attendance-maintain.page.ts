@@ -11,6 +11,7 @@ import {
 import type { WeeklyClass } from '../../services/classes/class-records';
 import type { ActionReply } from '../../services/core/http-service';
 import { Collaborators } from '../../page-kit/collaborators';
+import { fieldText } from '../../services/core/field-text';
 
 export interface AttendanceTag {
   code: AttendanceStatus;
@@ -58,7 +59,9 @@ export class AttendanceMaintainPage extends Collaborators(
 
   get classLine(): string {
     const c = this.class;
-    return c ? `${c.category_name} - From ${c.start_time} to ${c.end_time} (${c.day_of_week})` : '';
+    return c
+      ? `${fieldText(c.category_name)} - From ${fieldText(c.start_time)} to ${fieldText(c.end_time)} (${fieldText(c.day_of_week)})`
+      : '';
   }
 
   /** Opened by its address the page has no class to mark. */

@@ -3,6 +3,7 @@ import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { Category } from '../../services/classes/class-records';
 import { CrudMode } from '../../page-kit/crud-mode';
 import { SearchedListPage } from '../../page-kit/searched-list-page';
+import { fieldText } from '../../services/core/field-text';
 
 export { SEARCH_DELAY_MS } from '../../page-kit/searched-list';
 
@@ -39,7 +40,7 @@ export class CategoriesPage extends SearchedListPage(
 
   deleteCategory(category: Category): Promise<void> {
     return this.actions.confirmDelete(
-      { title: 'Remove Category', message: `Confirm removal of category: ${category.category_name}?` },
+      { title: 'Remove Category', message: `Confirm removal of category: ${fieldText(category.category_name)}?` },
       () => this.categoryService.deleteCategory(category.id),
       () => this.search.reload(),
       'Unable to delete category.',

@@ -5,6 +5,7 @@ import type { PageContext } from '../../platform/nav/page';
 import { DAY_NOS, type DayNo, type WeeklyClass } from '../../services/classes/class-records';
 import { CrudMode } from '../../page-kit/crud-mode';
 import { Collaborators } from '../../page-kit/collaborators';
+import { fieldText } from '../../services/core/field-text';
 
 export interface DaySegment {
   value: string;
@@ -71,7 +72,7 @@ export class ClassesPage extends Collaborators('classService', 'helperService', 
 
   deleteClass(weeklyClass: WeeklyClass): Promise<void> {
     return this.actions.confirmDelete(
-      { title: 'Remove Class', message: `Confirm removal of class: ${weeklyClass.class_name}?` },
+      { title: 'Remove Class', message: `Confirm removal of class: ${fieldText(weeklyClass.class_name)}?` },
       () => this.classService.deleteClass(weeklyClass.id),
       () => this.filterClassList(Number(this.selectedDay) as DayNo),
       'Unable to delete class.',

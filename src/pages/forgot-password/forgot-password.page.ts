@@ -1,6 +1,7 @@
 import { BusyAction } from '../../page-kit/busy-action';
 import { isSuccess } from '../../services/core/flags';
 import type { ActionReply } from '../../services/core/http-service';
+import { fieldText } from '../../services/core/field-text';
 import { serverMessage } from '../../services/core/server-message';
 import { Collaborators } from '../../page-kit/collaborators';
 
@@ -28,11 +29,7 @@ export class ForgotPasswordPage extends Collaborators('authService', 'helperServ
   }
 
   private async onRecoverReply(reply: ActionReply): Promise<void> {
-    void this.platform.ui.alert({ title: TITLE, subTitle: textOf(reply.message), buttons: ['Dismiss'] });
+    void this.platform.ui.alert({ title: TITLE, subTitle: fieldText(reply.message), buttons: ['Dismiss'] });
     if (isSuccess(reply)) await this.context.nav.setRoot('LoginPage');
   }
-}
-
-function textOf(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
 }

@@ -1,6 +1,7 @@
 import type { WeeklyClass } from '../../services/classes/class-records';
 import type { HelperService } from '../../services/core/helper-service';
 import type { PreferredSlot, StoredPreferredSlot } from '../../services/members/member-records';
+import { fieldText } from '../../services/core/field-text';
 
 type Id = number | string;
 
@@ -132,10 +133,10 @@ function slotOf(weekly: WeeklyClass): PreferredSlot {
 export function optionLabel(helper: Pick<HelperService, 'dayNo2DayName'>, weekly: WeeklyClass): string {
   const places = weekly.slots_available ?? 0;
   const unit = Number(places) > 1 ? 'slots' : 'slot';
-  return `${helper.dayNo2DayName(weekly.day_of_week) ?? ''} [${places} ${unit} left]   ${weekly.start_time} - ${weekly.end_time} `;
+  return `${helper.dayNo2DayName(weekly.day_of_week) ?? ''} [${places} ${unit} left]   ${fieldText(weekly.start_time)} - ${fieldText(weekly.end_time)} `;
 }
 
 /** A slot without its class on offer: its day and times as stored. */
 function slotLabel(helper: Pick<HelperService, 'dayNo2DayName'>, slot: PreferredSlot): string {
-  return `${helper.dayNo2DayName(slot.selected_day_of_week) ?? ''}   ${slot.selected_start_time ?? ''} - ${slot.selected_end_time ?? ''} `;
+  return `${helper.dayNo2DayName(slot.selected_day_of_week) ?? ''}   ${fieldText(slot.selected_start_time)} - ${fieldText(slot.selected_end_time)} `;
 }

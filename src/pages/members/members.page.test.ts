@@ -149,4 +149,12 @@ describe('MembersPage', () => {
     expect(ui.toasts.map((t) => t.message)).toEqual(toasts);
     expect(ui.loadingsOpen).toBe(0);
   });
+
+  it.each([undefined, null])('asks about a member sent with the name %j by an empty name', async (name) => {
+    const { page, ui } = membersKit();
+    const asked = page.deleteMember({ ...member(7, 'P'), member_name: name as unknown as string });
+    expect(ui.lastAlert().message).toBe('Confirm removal of member ?');
+    ui.lastAlert().answer('No');
+    await asked;
+  });
 });

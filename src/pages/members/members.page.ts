@@ -3,6 +3,7 @@ import type { Category } from '../../services/classes/class-records';
 import { memberTypeName, type MemberRecord, type MembersReply } from '../../services/members/member-records';
 import { CrudMode } from '../../page-kit/crud-mode';
 import { Collaborators } from '../../page-kit/collaborators';
+import { fieldText } from '../../services/core/field-text';
 
 /** Every member of the server's first page; a row opens the member form, a slide deletes. */
 export class MembersPage extends Collaborators('memberService', 'helperService', 'globalConfigData', 'platform') {
@@ -46,7 +47,7 @@ export class MembersPage extends Collaborators('memberService', 'helperService',
 
   deleteMember(member: MemberRecord): Promise<void> {
     return this.actions.confirmDelete(
-      { title: 'Remove Member', message: `Confirm removal of member ${member.member_name}?` },
+      { title: 'Remove Member', message: `Confirm removal of member ${fieldText(member.member_name)}?` },
       () => this.memberService.deleteMember(member.id),
       () => this.retrieveMembers(),
       'Unable to delete member.',

@@ -6,6 +6,7 @@ import type { OffDay } from '../../services/classes/offday-records';
 import { dayOf, monthOf, MONTH_ABBREVIATIONS } from '../../services/core/day-time';
 import { CrudMode } from '../../page-kit/crud-mode';
 import { Collaborators } from '../../page-kit/collaborators';
+import { fieldText } from '../../services/core/field-text';
 
 export { dayOf };
 export const monthNames = MONTH_ABBREVIATIONS;
@@ -98,7 +99,10 @@ export class OffDaysPage extends Collaborators('offDayService', 'helperService',
 
   deleteOffDay(offDay: ListedOffDay): Promise<void> {
     return this.actions.confirmDelete(
-      { title: 'Remove Off Day', message: `Confirm removal of off day from ${offDay.date_from} to ${offDay.date_to}?` },
+      {
+        title: 'Remove Off Day',
+        message: `Confirm removal of off day from ${fieldText(offDay.date_from)} to ${fieldText(offDay.date_to)}?`,
+      },
       () => this.offDayService.deleteOffDay(offDay.id),
       () => this.retrieveOffDays(),
       'Unable to delete off-day.',

@@ -3,6 +3,7 @@ import { listFailures, SearchedList } from '../../page-kit/searched-list';
 import type { ProductRecord } from '../../services/catalogue/product-records';
 import { CrudMode } from '../../page-kit/crud-mode';
 import { SearchedListPage } from '../../page-kit/searched-list-page';
+import { fieldText } from '../../services/core/field-text';
 
 /** Credit products: searched on the server, paged by scroll, opened for editing, deleted by a slide. */
 export class ProductsPage extends SearchedListPage('productService', 'globalConfigData', 'platform', 'helperService') {
@@ -30,7 +31,7 @@ export class ProductsPage extends SearchedListPage('productService', 'globalConf
 
   deleteProduct(product: ProductRecord): Promise<void> {
     return this.actions.confirmDelete(
-      { title: 'Remove Product', message: `Confirm removal of product: ${product.product_name}?` },
+      { title: 'Remove Product', message: `Confirm removal of product: ${fieldText(product.product_name)}?` },
       () => this.productService.deleteProduct(product.id),
       () => this.search.reload(),
       'Unable to delete product.',

@@ -138,4 +138,10 @@ describe('PromotionMaintainPage', () => {
     expect(ui.alerts.map((a) => a.subTitle)).toEqual(alerts);
     expect(ui.toasts.map((t) => t.message)).toEqual(toasts);
   });
+
+  it.each([undefined, null])('offers a product sent with %j for its name and type by empty ones', async (value) => {
+    const product = { ...PRODUCTS[0]!, product_name: value, product_type_desc: value };
+    const { page } = await formKit({ mode: 'New' }, { '/api/products': { products: [product] } });
+    expect([page.productColumns[0]!.text, page.productText]).toEqual([' ()', ' ()']);
+  });
 });

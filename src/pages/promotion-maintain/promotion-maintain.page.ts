@@ -4,6 +4,7 @@ import type { PromotionFormValues, PromotionRecord } from '../../services/catalo
 import { CrudMode } from '../../page-kit/crud-mode';
 import { numberField } from '../../widgets/form-field/number-field';
 import { RecordFormPage } from '../../page-kit/record-form-page';
+import { fieldText } from '../../services/core/field-text';
 
 type Id = number | string;
 
@@ -112,5 +113,5 @@ export class PromotionMaintainPage extends RecordFormPage(
 }
 
 function productText(product: ProductRecord): string {
-  return `${product.product_name} (${product.product_type_desc ?? ''})`;
+  return `${fieldText(product.product_name)} (${fieldText(product.product_type_desc)})`;
 }

@@ -111,4 +111,16 @@ describe('PromotionsPage', () => {
     expect(http.requests).toHaveLength(1);
     expect(ui.lastAlert()).toMatchObject({ title: 'Error', subTitle: 'Unable to delete promotion.' });
   });
+
+  it.each([undefined, null])(
+    'asks about a promotion sent with %j for its name and dates by empty ones',
+    async (value) => {
+      const { page, ui } = promotionsKit();
+      const missing = value as unknown as string;
+      const asked = page.deletePromotion({ ...promotion(4, missing, missing), product_name: missing });
+      expect(ui.lastAlert().message).toBe('Confirm removal of promotion: ( - )?');
+      ui.lastAlert().answer('No');
+      await asked;
+    },
+  );
 });

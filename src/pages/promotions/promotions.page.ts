@@ -4,6 +4,7 @@ import type { PromotionRecord } from '../../services/catalogue/promotion-records
 import { dayOf, monthOf, MONTH_ABBREVIATIONS } from '../../services/core/day-time';
 import { CrudMode } from '../../page-kit/crud-mode';
 import { SearchedListPage } from '../../page-kit/searched-list-page';
+import { fieldText } from '../../services/core/field-text';
 
 export { dayOf };
 export const monthNames = MONTH_ABBREVIATIONS;
@@ -49,7 +50,7 @@ export class PromotionsPage extends SearchedListPage(
     return this.actions.confirmDelete(
       {
         title: 'Remove Promotion',
-        message: `Confirm removal of promotion: ${promotion.product_name}(${promotion.date_fr} - ${promotion.date_to})?`,
+        message: `Confirm removal of promotion: ${fieldText(promotion.product_name)}(${fieldText(promotion.date_fr)} - ${fieldText(promotion.date_to)})?`,
       },
       () => this.promotionService.deletePromotion(promotion.id),
       () => this.search.reload(),

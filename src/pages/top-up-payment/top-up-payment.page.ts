@@ -1,4 +1,5 @@
-import { asText, cardPaymentDetails, isPaid } from '../../services/topup/molpay-payment';
+import { fieldText } from '../../services/core/field-text';
+import { cardPaymentDetails, isPaid } from '../../services/topup/molpay-payment';
 import { TOPUP_SUCCESS } from '../../services/topup/topup-records';
 import { CheckoutPage } from './checkout-page';
 
@@ -18,12 +19,12 @@ export class TopUpPaymentPage extends CheckoutPage {
     if (this.checkout.wasStarted) return;
     const params = this.context.params;
     this.orderId = params.get('orderId');
-    this.amount = asText(params.get('amount'));
-    this.description = asText(params.get('description'));
-    this.name = asText(params.get('cardholderName'));
-    this.email = asText(params.get('email'));
-    this.phoneNo = asText(params.get('phoneNo'));
-    this.verificationKey = asText(params.get('verificationKey'));
+    this.amount = fieldText(params.get('amount'));
+    this.description = fieldText(params.get('description'));
+    this.name = fieldText(params.get('cardholderName'));
+    this.email = fieldText(params.get('email'));
+    this.phoneNo = fieldText(params.get('phoneNo'));
+    this.verificationKey = fieldText(params.get('verificationKey'));
     this.channels = params.get('channels');
     // Opened by its address there is no top-up to pay.
     if (this.orderId === undefined) return;

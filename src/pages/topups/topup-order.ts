@@ -16,6 +16,7 @@ import {
   type TopupCreateReply,
 } from '../../services/topup/topup-records';
 import type { TopupService } from '../../services/topup/topup-service';
+import { fieldText } from '../../services/core/field-text';
 
 export interface TopupOrderParts {
   topupService: TopupService;
@@ -56,7 +57,7 @@ export class TopupOrder {
     if (!product) return;
     const answer = await this.parts.ui.alert({
       title: 'Confirmation',
-      message: `Confirm top-up of ${product.product_name}?`,
+      message: `Confirm top-up of ${fieldText(product.product_name)}?`,
       buttons: ['No', 'Yes'],
     });
     if (answer.button !== 'Yes') return;

@@ -114,6 +114,17 @@ describe('top-up form', () => {
     expect([kit.sent('/sales/create'), kit.storage.get('cardholder_name')]).toEqual([[], null]);
   });
 
+  it.each([undefined, null])('asks to top up a product sent with the name %j by an empty name', async (name) => {
+    const kit = topupsKit({}, { '/sales/products': { products: [{ ...PRODUCTS[2]!, product_name: name }] } });
+    await entered(kit);
+    kit.page.onProductChanged(3);
+    Object.assign(kit.page, { cardholderName: 'Ana', email: 'ana@x', phoneNo: '9' });
+    const done = kit.page.submit();
+    expect(kit.ui.lastAlert().message).toBe('Confirm top-up of ?');
+    kit.ui.lastAlert().answer('No');
+    await done;
+  });
+
   it('"Yes" keeps the details, creates the top-up and opens its payment with the reply and the product', async () => {
     const kit = topupsKit();
     await entered(kit);

@@ -13,6 +13,7 @@ import { CardholderKeys } from '../../services/core/session-keys';
 import type { ActionReply } from '../../services/core/http-service';
 import { canCancel, TOPUP_SUCCESS, type TopupHistoryItem } from '../../services/topup/topup-records';
 import { TopupOrderPage } from './topup-order';
+import { fieldText } from '../../services/core/field-text';
 
 /** How long after a paid payment the history reloads, and how long a pull's spinner stays after its reply. */
 export const SETTLE_DELAY_MS = 1000;
@@ -165,7 +166,7 @@ export class TopupsPage extends TopupOrderPage {
   async cancelTopup(row: TopupHistoryItem): Promise<void> {
     const answer = await this.ui.alert({
       title: 'Cancel Manual Topup',
-      message: `Confirm cancellation of invoice: ${row.invoice_no}?`,
+      message: `Confirm cancellation of invoice: ${fieldText(row.invoice_no)}?`,
       inputs: [{ name: 'cancel_reason', placeholder: 'Reason (Optional)' }],
       buttons: ['No', 'Yes'],
     });

@@ -283,6 +283,14 @@ describe('delete', () => {
     expect([http.requests.length, ui.loadingsShown]).toEqual([1, 0]);
   });
 
+  it.each([undefined, null])('asks about a visitor sent with the name %j by an empty name', async (name) => {
+    const { page, ui } = await listed();
+    const done = page.deleteVisitor({ ...page.visitorList[0]!, visitor_name: name as unknown as string });
+    expect(ui.lastAlert().message).toBe('Confirm removal for : ?');
+    ui.lastAlert().answer('No');
+    await done;
+  });
+
   it.each([
     ['success 1 reloads the list', { success: 1, message: 'Deleted.' }, true],
     ['success "1" reloads the list', { success: '1', message: 'Deleted.' }, true],

@@ -9,6 +9,7 @@ import { clockText, dayText, LIST_DAY } from '../../services/core/day-time';
 import type { VisitorFilter, VisitorRegistration } from '../../services/visitor/visitor-records';
 import { CrudMode } from '../../page-kit/crud-mode';
 import { SearchedListPage } from '../../page-kit/searched-list-page';
+import { fieldText } from '../../services/core/field-text';
 
 /** Adds the texts the list shows to each registration. */
 export function massageData(rows: VisitorRegistration[]): VisitorRegistration[] {
@@ -154,7 +155,7 @@ export class VisitorsPage extends SearchedListPage('visitorService', 'globalConf
 
   deleteVisitor(visitor: VisitorRegistration): Promise<void> {
     return this.actions.confirmDelete(
-      { title: 'Remove Visitor Registration', message: `Confirm removal for : ${visitor.visitor_name}?` },
+      { title: 'Remove Visitor Registration', message: `Confirm removal for : ${fieldText(visitor.visitor_name)}?` },
       () => this.visitorService.deleteVisitor(visitor.id),
       () => this.search.reload(),
       'Unable to delete visitor.',

@@ -1,5 +1,6 @@
 import { clockText, dayText, MONTH_ABBREVIATIONS, parseDay } from '../core/day-time';
 import type { AvailableClass, MemberClass } from './schedule-records';
+import { fieldText } from '../core/field-text';
 
 export const DAY_NAMES = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 
@@ -28,7 +29,7 @@ export function attendanceBadge(entry: MemberClass, place: BadgePlace): Badge | 
   if (status === 'F') return { text: 'FORFEIT', tone: 'forfeit' };
   if (status === 'E' && place === 'month-list') return { text: 'EMERGENCY', tone: 'emergency' };
   if (status === 'REPLACEMENT' && place === 'status-list') {
-    return { text: `Expiry Date: ${entry.expiry_date_str ?? ''}`, tone: 'replacement' };
+    return { text: `Expiry Date: ${fieldText(entry.expiry_date_str)}`, tone: 'replacement' };
   }
   return null;
 }
@@ -70,7 +71,7 @@ export function withClockTexts<T extends AvailableClass>(record: T): T {
 
 /** "Yoga (Mind)" */
 export function classDescription(entry: { class_name?: string; category_name?: string }): string {
-  return `${entry.class_name ?? ''} (${entry.category_name ?? ''})`;
+  return `${fieldText(entry.class_name)} (${fieldText(entry.category_name)})`;
 }
 
 /** "7:00pm to 8:30pm" */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asText, cardPaymentDetails, isPaid, testPaymentDetails, type GatewaySettings } from './molpay-payment';
+import { cardPaymentDetails, isPaid, testPaymentDetails, type GatewaySettings } from './molpay-payment';
 
 const SETTINGS: GatewaySettings = {
   username: 'api_user',
@@ -34,7 +34,7 @@ describe('payment details', () => {
     const details = cardPaymentDetails(
       {
         orderId: 'INV-7',
-        amount: asText(50),
+        amount: '50',
         description: '5 Sessions',
         name: 'Ana',
         email: 'ana@x',
@@ -70,13 +70,5 @@ describe('payment details', () => {
     expect(details).not.toHaveProperty('mp_allowed_channels');
     expect(details).toMatchObject({ mp_amount: '1.01', mp_channel: '', mp_order_ID: 'T-1', mp_dev_mode: false });
     expect(details.mp_verification_key).toBe(SETTINGS.testVerificationKey);
-  });
-
-  it.each([
-    [50, '50'],
-    [12.5, '12.5'],
-    ['12.50', '12.50'],
-  ])('takes the amount %j as the text %j', (price, text) => {
-    expect(asText(price)).toBe(text);
   });
 });

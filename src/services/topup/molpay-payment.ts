@@ -23,11 +23,6 @@ export interface CardPayment {
   channels: unknown;
 }
 
-/** A text stays as it is; a number becomes its shortest decimal text. */
-export function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function cardPaymentDetails(payment: CardPayment, settings: GatewaySettings): MolpayPaymentDetails {
   return {
     mp_amount: payment.amount,

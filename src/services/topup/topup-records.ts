@@ -1,4 +1,5 @@
 import type { ActionReply } from '../core/http-service';
+import { fieldText } from '../core/field-text';
 
 /** A number or text, kept exactly as the server sent it. */
 export type AsReceived = number | string;
@@ -89,7 +90,7 @@ export function canCancel(status: string | undefined): boolean {
 
 /** A product's radio label: its name, two blanks, then the price as received in "(RM …) ". */
 export function productLabel(product: SalesProduct): string {
-  return `${product.product_name}  (RM ${product.price}) `;
+  return `${fieldText(product.product_name)}  (RM ${fieldText(product.price)}) `;
 }
 
 /** The product a radio value names: only ids above 0 count, a number and its text form alike. */

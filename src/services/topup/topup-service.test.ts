@@ -78,6 +78,11 @@ describe('choosing a product', () => {
     ]);
   });
 
+  it.each([undefined, null])('labels a product sent with %j for its name and price by empty ones', (value) => {
+    const missing = value as unknown as string;
+    expect(productLabel(product({ product_name: missing, price: missing }))).toBe('  (RM ) ');
+  });
+
   const products = [product({ id: 0 }), product({ id: 3 }), product({ id: '4', product_name: 'Text id' })];
   it.each([
     [3, 3],
