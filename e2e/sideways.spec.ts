@@ -1,11 +1,25 @@
+import type { Locator, Page } from '@playwright/test';
 import { alertDialog, expect, reloadAt, signInAs, test } from './support/fixtures';
-import { notch } from './support/safe-area';
+import { notch, underSideInsets, type Insets } from './support/safe-area';
 
 // A phone held sideways: the notch at one side, the home indicator under the screen.
 const WIDTH = 640;
 const HEIGHT = 360;
 const HOME_INDICATOR = 21;
 test.use({ viewport: { width: WIDTH, height: HEIGHT } });
+
+async function bottomOf(locator: Locator): Promise<number> {
+  await expect(locator).toBeVisible();
+  const box = (await locator.boundingBox())!;
+  return box.y + box.height;
+}
+
+async function openAttendanceOn30December(page: Page): Promise<void> {
+  await reloadAt(page, 'attendance');
+  await page.getByRole('button', { name: '30', exact: true }).click();
+  await page.getByRole('button', { name: /^HIIT 45 / }).click();
+  await expect(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
+}
 
 test.describe('the month calendars share the screen with the day’s classes', () => {
   test('staff: a day of the sixth week opens its class to mark', async ({ page, signIn }) => {
@@ -96,3 +110,71 @@ test.describe('a popup box is as tall as its content, up to the screen', () => {
     await expect(page.getByText('Recipient Selection: Selective')).toBeVisible();
   });
 });
+
+const SIDE_NOTCHES: Array<[string, Insets]> = [
+  ['left', { left: 44, bottom: HOME_INDICATOR }],
+  ['right', { right: 44, bottom: HOME_INDICATOR }],
+];
+
+for (const [side, insets] of SIDE_NOTCHES) {
+  test.describe(`with the notch at the ${side}`, () => {
+    test.beforeEach(async ({ page }) => notch(page, insets));
+
+    test('a list, a form and a picker sheet keep clear of it', async ({ page, signIn }) => {
+      await signIn();
+      await page.getByRole('button', { name: 'Register Visitor' }).click();
+      await expect(page.getByRole('article').first()).toBeVisible();
+      expect(await underSideInsets(page, insets)).toEqual([]);
+
+      await page.getByRole('button', { name: 'Add visitor' }).click();
+      await expect(page.getByRole('heading', { name: 'New Visitor' })).toBeVisible();
+      expect(await underSideInsets(page, insets)).toEqual([]);
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect(page.getByRole('heading', { name: 'New Visitor' })).toBeHidden();
+
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await page.getByRole('button', { name: /^Visit Date From/ }).click();
+      await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+      expect(await underSideInsets(page, insets)).toEqual([]);
+    });
+
+    test('the attendance calendar and the marking keep clear of it; the submit bar of the home indicator', async ({
+      page,
+      signIn,
+    }) => {
+      await signIn();
+      await reloadAt(page, 'attendance');
+      await expect(page.getByRole('button', { name: 'Next month' })).toBeVisible();
+      expect(await underSideInsets(page, insets)).toEqual([]);
+      await openAttendanceOn30December(page);
+      expect(await underSideInsets(page, insets)).toEqual([]);
+      expect(await bottomOf(page.getByRole('button', { name: 'Submit Attendance' }))).toBeLessThanOrEqual(
+        HEIGHT - HOME_INDICATOR,
+      );
+    });
+
+    test("the composer's, the manual top-up's and the member picker's footers stand clear of it and of the home indicator", async ({
+      page,
+      signIn,
+      tavrin,
+    }) => {
+      await signIn();
+      const screens: Array<[string, Record<string, unknown>, string, string[]]> = [
+        ['AnnouncementMaintainPage', { mode: 'New' }, 'New Announcement', ['Select Image', 'Post Announcement']],
+        ['TopupMaintainPage', { mode: 'New' }, 'New Manual Top-Up', ['Top-Up']],
+        ['TopupSelectMemberPage', {}, 'Member Selection', ['Select Member']],
+      ];
+      for (const [name, params, heading, buttons] of screens) {
+        await tavrin.setRoot(name, params);
+        await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        for (const button of buttons) {
+          expect(await bottomOf(page.getByRole('button', { name: button, exact: true })), button).toBeLessThanOrEqual(
+            HEIGHT - HOME_INDICATOR,
+          );
+        }
+        expect(await underSideInsets(page, insets), name).toEqual([]);
+      }
+    });
+  });
+}
