@@ -1,18 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { alertDialog, expect, reloadAt, signInAs, DEMO, test } from './support/fixtures';
+import { notch } from './support/safe-area';
 
 const VIEWPORT_HEIGHT = 844;
 const APP_BLUE = 'rgb(27, 102, 204)';
-
-/** A notched phone: the app reads its safe-area insets from these variables before env(). */
-async function notch(page: Page, insets: { top: number; bottom: number }): Promise<void> {
-  await page.addInitScript(({ top, bottom }) => {
-    document.addEventListener('DOMContentLoaded', () => {
-      document.documentElement.style.setProperty('--safe-area-inset-top', `${top}px`);
-      document.documentElement.style.setProperty('--safe-area-inset-bottom', `${bottom}px`);
-    });
-  }, insets);
-}
 
 async function box(locator: Locator) {
   await expect(locator).toBeVisible();
