@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { alertDialog, expect, loading, queries, reloadAt, test, toast } from './support/fixtures';
 import { MOUSE, slideOpen } from './support/gestures';
+import { expectShownWhole } from './support/text-fit';
 
 const MEMBERS = '/api/members';
 
@@ -34,6 +35,17 @@ async function pick(page: Page, field: string | RegExp, option?: string): Promis
   if (option) await sheet.getByRole('button', { name: option, exact: true }).click();
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** A new member's form for a permanent member of Yoga: it then offers one slot. */
+async function openPermanentMemberForm(page: Page, signIn: () => Promise<void>): Promise<void> {
+  await openMembers(page, signIn);
+  await page.getByRole('button', { name: 'Add member' }).click();
+  await page
+    .getByRole('checkbox')
+    .filter({ hasText: /^\s*Yoga\s*$/ })
+    .click();
+  await pick(page, /^Member Type/, 'Permanent');
 }
 
 function slot(page: Page, position: number) {
@@ -272,13 +284,7 @@ test.describe('master data and members', () => {
     page,
     signIn,
   }) => {
-    await openMembers(page, signIn);
-    await page.getByRole('button', { name: 'Add member' }).click();
-    await page
-      .getByRole('checkbox')
-      .filter({ hasText: /^\s*Yoga\s*$/ })
-      .click();
-    await pick(page, /^Member Type/, 'Permanent');
+    await openPermanentMemberForm(page, signIn);
     await page.getByRole('button', { name: 'Add Preferred Day and Time' }).click();
     await expect(slot(page, 2)).toContainText('Monday [11 slots left]');
 
@@ -311,6 +317,29 @@ test.describe('master data and members', () => {
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'New Member' })).toBeVisible();
   });
+
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} a slot keeps its end time and its sheet shows its whole title`, async ({
+      page,
+      signIn,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openPermanentMemberForm(page, signIn);
+      await expect(slot(page, 1)).toContainText('Monday [11 slots left]   07:00:00 - 08:30:00');
+      await expectShownWhole(slot(page, 1).getByText(/^Monday/), 'the slot');
+
+      await slot(page, 1).click();
+      const sheet = page.getByRole('dialog');
+      await expectShownWhole(sheet.getByText('Preferred Day and Time (1)', { exact: true }), 'the sheet title');
+      for (const name of ['Cancel', 'OK']) {
+        const button = (await sheet.getByRole('button', { name, exact: true }).boundingBox())!;
+        expect(Math.min(button.width, button.height), name).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
 
   test.describe('with a mouse', () => {
     test.use(MOUSE);
