@@ -205,6 +205,16 @@ function fitFaults(): string[] {
       );
   }
 
+  // Every scrolling list has room for at least a row of what it holds.
+  for (const element of scope.querySelectorAll('*')) {
+    if (!shown(element) || !scrolls(element, 'y') || element.scrollHeight <= element.clientHeight + SLACK) continue;
+    const room = hi(intersect(clipBox(element), screen), 'y') - lo(intersect(clipBox(element), screen), 'y');
+    if (room < 44)
+      faults.push(
+        `${nameOf(element)} shows ${px(Math.max(room, 0))} px of its ${element.scrollHeight} px of content, less than a row`,
+      );
+  }
+
   /**
    * Where an element can be brought on one axis: its part that the boxes moving with it let show, the box
    * that scrolls it, and how far that box can scroll. Above the scrolling box every clipping box, the screen
