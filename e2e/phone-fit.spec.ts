@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { alertDialog, expect, reloadAt, signInAs, DEMO, test } from './support/fixtures';
+import { smallControls } from './support/fit-check';
 import { notch } from './support/safe-area';
 
 const VIEWPORT_HEIGHT = 844;
@@ -15,31 +16,6 @@ async function headerHeight(page: Page, title: string): Promise<number> {
   const heading = page.getByRole('heading', { name: title, exact: true });
   await expect(heading).toBeVisible();
   return heading.evaluate((element) => element.closest('header')!.getBoundingClientRect().height);
-}
-
-/** Every control on screen smaller than a finger: buttons, fields and switches (with their labels), tabs. */
-function smallControls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const small: string[] = [];
-    const controls = document.querySelectorAll<HTMLElement>(
-      'button, input, select, textarea, a[href], [role="button"], [role="tab"], [role="switch"]',
-    );
-    for (const control of controls) {
-      // A tap on a field's label reaches the field.
-      const target = control.closest('label') || control;
-      const rect = target.getBoundingClientRect();
-      const shown =
-        rect.width > 0 && rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth;
-      if (!shown || getComputedStyle(target).visibility === 'hidden') continue;
-      // Whole pixels: a page sliding away under a fractional transform reports 43.999 px for a 44 px button.
-      if (Math.round(rect.width) < 44 || Math.round(rect.height) < 44) {
-        small.push(
-          `${control.getAttribute('aria-label') || control.textContent?.trim() || control.outerHTML.slice(0, 60)} ${Math.round(rect.width)}x${Math.round(rect.height)}`,
-        );
-      }
-    }
-    return small;
-  });
 }
 
 test.describe('on a notched phone (47 px status bar, 34 px home indicator)', () => {
