@@ -21,6 +21,15 @@ async function openAttendanceOn30December(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Mark Attendance' })).toBeVisible();
 }
 
+test('the sign-in shows "Log In" and the dashboard its buttons without a scroll', async ({ page, openApp }) => {
+  const onScreen = async (locator: Locator) => expect(await bottomOf(locator)).toBeLessThanOrEqual(HEIGHT);
+  await openApp();
+  await onScreen(page.getByRole('button', { name: 'Log In' }));
+  await signInAs(page, 'demo@tavrin.app', 'demo1234');
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await onScreen(page.getByRole('button', { name: 'Register Visitor' }));
+});
+
 test.describe('the month calendars share the screen with the day’s classes', () => {
   test('staff: a day of the sixth week opens its class to mark', async ({ page, signIn }) => {
     await signIn();
