@@ -8,9 +8,7 @@ import {
   reloadAt,
   signInAs,
   test,
-  type AppOptions,
-  type Server,
-  type TavrinHooks,
+  type Fixtures,
 } from './support/fixtures';
 import { expectFits } from './support/fit-check';
 import { notch, type Insets } from './support/safe-area';
@@ -36,13 +34,7 @@ const SIZES: Array<{ name: string; viewport: { width: number; height: number }; 
   },
 ];
 
-interface Walk {
-  page: Page;
-  server: Server;
-  tavrin: TavrinHooks;
-  openApp(options?: AppOptions): Promise<void>;
-  signIn(options?: AppOptions): Promise<void>;
-}
+type Walk = Pick<Fixtures, 'server' | 'tavrin' | 'openApp' | 'signIn'> & { page: Page };
 
 /**
  * Taps a control as a finger would. One a finger cannot reach (off the screen, under another box) is noted as
@@ -75,6 +67,13 @@ async function answer(page: Page, title: string, button: string): Promise<void> 
   await expectFits(page, `the alert "${title}"`);
   await tap(alert.getByRole('button', { name: button, exact: true }), `"${button}" of the alert "${title}"`);
   await expect(alert).toHaveCount(0);
+}
+
+/** Slides a row open, taps its action and answers its question with "No". */
+async function askFromRow(page: Page, row: Locator, action: string, what: string, question: string): Promise<void> {
+  await slideOpen(page, row);
+  await tap(row.getByRole('button', { name: action }), `${action} of ${what}`);
+  await answer(page, question, 'No');
 }
 
 async function screen(page: Page, heading: string, options?: { smallAllowed?: RegExp }): Promise<void> {
@@ -141,9 +140,7 @@ const WALKS: Record<string, (walk: Walk) => Promise<void>> = {
     await expect(page.getByRole('article')).toHaveCount(10);
     await screen(page, 'Registered Visitors');
     const nadia = page.getByRole('article', { name: 'Nadia Ismail', exact: true });
-    await slideOpen(page, nadia);
-    await tap(nadia.getByRole('button', { name: 'Delete' }), 'Delete of a visitor');
-    await answer(page, 'Remove Visitor Registration', 'No');
+    await askFromRow(page, nadia, 'Delete', 'a visitor', 'Remove Visitor Registration');
 
     await tap(page.getByRole('button', { name: 'Filter' }), 'Filter');
     await screen(page, 'Filter Visitor Registration');
@@ -261,9 +258,7 @@ const WALKS: Record<string, (walk: Walk) => Promise<void>> = {
     await expect(page.getByRole('article')).toHaveCount(20);
     await screen(page, 'Categories');
     const aerial = page.getByRole('article', { name: 'Aerial', exact: true });
-    await slideOpen(page, aerial);
-    await tap(aerial.getByRole('button', { name: 'Delete' }), 'Delete of a category');
-    await answer(page, 'Remove Category', 'No');
+    await askFromRow(page, aerial, 'Delete', 'a category', 'Remove Category');
     await tap(page.getByRole('button', { name: 'Add category' }), 'Add category');
     await screen(page, 'New Category');
 
@@ -313,9 +308,7 @@ const WALKS: Record<string, (walk: Walk) => Promise<void>> = {
     await expect(page.getByRole('article')).toHaveCount(34);
     await screen(page, 'Members');
     const oscar = page.getByRole('article', { name: 'Oscar Yeoh', exact: true });
-    await slideOpen(page, oscar);
-    await tap(oscar.getByRole('button', { name: 'Delete' }), 'Delete of a member');
-    await answer(page, 'Remove Member', 'No');
+    await askFromRow(page, oscar, 'Delete', 'a member', 'Remove Member');
     await tap(page.getByRole('article', { name: 'Mei Ling Tan', exact: true }), 'a member');
     await expect(page.getByRole('button', { name: /^Preferred Day and Time \(2\)/ })).toBeVisible();
     await screen(page, 'Edit Member');
@@ -364,9 +357,7 @@ const WALKS: Record<string, (walk: Walk) => Promise<void>> = {
     await expect(page.getByRole('article')).toHaveCount(10);
     await expectFits(page, 'the top-up history');
     const completed = page.getByRole('article', { name: 'INV-20261223' });
-    await slideOpen(page, completed);
-    await tap(completed.getByRole('button', { name: 'Cancel' }), 'Cancel of a top-up');
-    await answer(page, 'Cancel Manual Topup', 'No');
+    await askFromRow(page, completed, 'Cancel', 'a top-up', 'Cancel Manual Topup');
 
     await reloadAt(page, 'topup-maintain');
     await expect(page.getByRole('radio').first()).toBeVisible();

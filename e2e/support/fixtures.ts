@@ -25,7 +25,7 @@ export interface AppOptions {
   storage?: Record<string, string>;
 }
 
-interface Fixtures {
+export interface Fixtures {
   /** Fails a test whose screens break an accessibility rule (serious or critical). */
   a11y: void;
   server: Server;
